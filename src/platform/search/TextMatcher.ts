@@ -1,0 +1,39 @@
+import Fuse from "fuse.js";
+
+/** One key that an approximate search matched; a score of 0 is an exact match. */
+export interface TextMatch {
+  readonly key: string;
+  readonly keyIndex: number;
+  readonly score: number;
+}
+
+/** Approximate (bitap) matching of a pattern against a fixed list of key texts. */
+export interface TextMatcher {
+  /** The matching keys, best score first; keys of equal score keep their list order. */
+  match(pattern: string): readonly TextMatch[];
+}
+
+/**
+ * Fuse.js defaults, spelled out because search results depend on them: a key whose
+ * score is worse than the threshold is no match, and patterns past 32 characters are
+ * matched in 32-character chunks.
+ */
+const matcherOptions = {
+  location: 0,
+  distance: 100,
+  threshold: 0.6,
+  includeScore: true,
+  shouldSort: true,
+} as const;
+
+export function createTextMatcher(keys: readonly string[]): TextMatcher {
+  const fuse = new Fuse<string>([...keys], matcherOptions);
+  return {
+    match: (pattern) =>
+      fuse.search(pattern).map((result) => ({
+        key: result.item,
+        keyIndex: result.refIndex,
+        score: result.score ?? 0,
+      })),
+  };
+}

@@ -1,0 +1,38 @@
+import Button from "@mui/material/Button";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogContentText from "@mui/material/DialogContentText";
+import DialogTitle from "@mui/material/DialogTitle";
+import Paper from "@mui/material/Paper";
+import { useId } from "react";
+
+export interface ErrorPanelProps {
+  title: string;
+  message?: string;
+  onRetry: () => void;
+}
+
+/** Shown by a screen in place of content that failed to load; sits in the page body, not in a dialog route. */
+export function ErrorPanel({ title, message, onRetry }: ErrorPanelProps) {
+  const titleId = useId();
+  return (
+    <Paper
+      role="alert"
+      aria-labelledby={titleId}
+      elevation={24}
+      sx={{ mx: "40px", my: "24px", overflow: "visible" }}
+    >
+      <DialogTitle id={titleId}>{title}</DialogTitle>
+      {message !== undefined && (
+        <DialogContent sx={{ overflowY: "visible", padding: "20px 24px 24px 24px" }}>
+          <DialogContentText>{message}</DialogContentText>
+        </DialogContent>
+      )}
+      <DialogActions sx={{ padding: 0 }}>
+        <Button variant="text" onClick={onRetry}>
+          Try again
+        </Button>
+      </DialogActions>
+    </Paper>
+  );
+}

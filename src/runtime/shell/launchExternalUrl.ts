@@ -1,0 +1,11 @@
+import { urlLauncher } from "../../platform/url_launcher/UrlLauncher";
+
+/**
+ * Opens a link outside the app. Callers start it with `unawaited`, so a link that no app
+ * takes, or a launcher failure, reaches the guarded scope and is reported.
+ */
+export async function launchExternalUrl(link: string): Promise<void> {
+  const launcher = urlLauncher();
+  if (!(await launcher.canOpen(link))) throw new Error(`Could not launch ${link}`);
+  await launcher.open(link);
+}
