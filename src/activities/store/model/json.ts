@@ -1,0 +1,85 @@
+/** JSON as the storefront sends it and as the model's writers produce it. */
+export type JsonValue = string | number | boolean | null | readonly JsonValue[] | JsonMap;
+export type JsonMap = { readonly [key: string]: JsonValue };
+
+/** A storefront map that does not have the shape its record needs; the whole read fails with it. */
+export class JsonReadError extends Error {
+  override readonly name = "JsonReadError";
+}
+
+function isMap(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The value under `key`, which must be a map of its own. */
+export function requiredMap(json: unknown, key: string): Readonly<Record<string, unknown>> {
+  const value = asMap(json)[key];
+  if (!isMap(value)) throw new JsonReadError(`"${key}" must be a map`);
+  return value;
+}
+
+/** A nested record that may be absent: null when the key is absent or null. */
+export function optionalMap(json: unknown, key: string): Readonly<Record<string, unknown>> | null {
+  const value = asMap(json)[key];
+  if (value === undefined || value === null) return null;
+  if (!isMap(value)) throw new JsonReadError(`"${key}" must be a map`);
+  return value;
+}
+
+export function requiredList(json: unknown, key: string): readonly unknown[] {
+  const value = asMap(json)[key];
+  if (!Array.isArray(value)) throw new JsonReadError(`"${key}" must be a list`);
+  return value;
+}
+
+/** The "node" of every element of a connection's "edges". */
+export function connectionNodes(json: unknown, key: string): readonly unknown[] {
+  return requiredList(requiredMap(json, key), "edges").map((edge) => requiredMap(edge, "node"));
+}
+
+export function asMap(json: unknown): Readonly<Record<string, unknown>> {
+  if (!isMap(json)) throw new JsonReadError("a record must be read from a map");
+  return json;
+}
+
+// Scalars: absent or null reads as null, a value of another kind fails the read.
+
+export function text(json: unknown, key: string): string | null {
+  return scalar(json, key, "text", (value): value is string => typeof value === "string");
+}
+
+export function truth(json: unknown, key: string): boolean | null {
+  return scalar(json, key, "truth value", (value): value is boolean => typeof value === "boolean");
+}
+
+export function wholeNumber(json: unknown, key: string): number | null {
+  return scalar(json, key, "whole number", (value): value is number => Number.isInteger(value));
+}
+
+/** JSON has one number kind, so 1 and 1.0 arrive as the same value and both count as decimal. */
+export function decimalNumber(json: unknown, key: string): number | null {
+  return scalar(json, key, "decimal number", (value): value is number => Number.isFinite(value));
+}
+
+const decimalText = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A money amount that the storefront sends as text, parsed to a number. */
+export function parsedAmount(json: unknown, key: string): number {
+  const value = asMap(json)[key];
+  if (typeof value !== "string" || !decimalText.test(value.trim())) {
+    throw new JsonReadError(`"${key}" must be a decimal number written as text`);
+  }
+  return Number(value.trim());
+}
+
+function scalar<T>(
+  json: unknown,
+  key: string,
+  kind: string,
+  isKind: (value: unknown) => value is T,
+): T | null {
+  const value = asMap(json)[key];
+  if (value === undefined || value === null) return null;
+  if (!isKind(value)) throw new JsonReadError(`"${key}" must be a ${kind}`);
+  return value;
+}
