@@ -1,0 +1,57 @@
+/** Where a file cache keeps the bytes its index points at. */
+export interface BlobStore {
+  read(key: string): Promise<Uint8Array | undefined>;
+  write(key: string, bytes: Uint8Array): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+export class MemoryBlobStore implements BlobStore {
+  readonly blobs = new Map<string, Uint8Array>();
+
+  async read(key: string): Promise<Uint8Array | undefined> {
+    const bytes = this.blobs.get(key);
+    return bytes ? bytes.slice() : undefined;
+  }
+
+  async write(key: string, bytes: Uint8Array): Promise<void> {
+    this.blobs.set(key, bytes.slice());
+  }
+
+  async delete(key: string): Promise<void> {
+    this.blobs.delete(key);
+  }
+}
+
+/** The browser's Cache Storage, one cache per store key; entries sit under synthetic addresses. */
+export class CacheStorageBlobStore implements BlobStore {
+  constructor(
+    private readonly storage: CacheStorage,
+    private readonly cacheName: string,
+  ) {}
+
+  async read(key: string): Promise<Uint8Array | undefined> {
+    const cache = await this.storage.open(this.cacheName);
+    const response = await cache.match(this.address(key));
+    return response ? new Uint8Array(await response.arrayBuffer()) : undefined;
+  }
+
+  async write(key: string, bytes: Uint8Array): Promise<void> {
+    const cache = await this.storage.open(this.cacheName);
+    await cache.put(this.address(key), new Response(bytes.slice().buffer));
+  }
+
+  async delete(key: string): Promise<void> {
+    const cache = await this.storage.open(this.cacheName);
+    await cache.delete(this.address(key));
+  }
+
+  private address(key: string): string {
+    return `https://file-cache.invalid/${encodeURIComponent(this.cacheName)}/${encodeURIComponent(key)}`;
+  }
+}
+
+/** Cache Storage where the browser has it (secure contexts), memory otherwise. */
+export function defaultBlobStore(storeKey: string): BlobStore {
+  if (typeof caches !== "undefined") return new CacheStorageBlobStore(caches, storeKey);
+  return new MemoryBlobStore();
+}

@@ -1,0 +1,10 @@
+import type { SqlRow, SqlValue } from "./SqliteDatabase";
+
+export type SqliteWorkerRequest =
+  | { readonly id: number; readonly op: "open"; readonly name: string }
+  | { readonly id: number; readonly op: "run" | "select"; readonly sql: string; readonly bind: SqlValue[] }
+  | { readonly id: number; readonly op: "close" };
+
+export type SqliteWorkerResponse =
+  | { readonly id: number; readonly ok: true; readonly rows?: SqlRow[]; readonly persistent?: boolean }
+  | { readonly id: number; readonly ok: false; readonly error: string };

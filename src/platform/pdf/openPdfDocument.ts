@@ -1,0 +1,48 @@
+import type { PDFDocumentProxy } from "pdfjs-dist";
+
+type Pdfjs = typeof import("pdfjs-dist");
+
+let pdfjs: Promise<Pdfjs> | undefined;
+
+// The browser build runs pdf.js in its worker; tests under Node use the legacy build, whose
+// fake worker runs in-process once the worker module has been loaded.
+function loadPdfjs(): Promise<Pdfjs> {
+  pdfjs ??=
+    import.meta.env.MODE === "test"
+      ? Promise.all([
+          import("pdfjs-dist/legacy/build/pdf.mjs"),
+          import("pdfjs-dist/legacy/build/pdf.worker.mjs"),
+        ]).then(([library]) => library)
+      : Promise.all([import("pdfjs-dist"), import("pdfjs-dist/build/pdf.worker.min.mjs?url")]).then(
+          ([library, worker]) => {
+            library.GlobalWorkerOptions.workerSrc = worker.default;
+            return library;
+          },
+        );
+  return pdfjs;
+}
+
+/** An opened PDF document; the viewer renders `proxy`. */
+export class PdfDocumentHandle {
+  constructor(readonly proxy: PDFDocumentProxy) {}
+
+  get pageCount(): number {
+    return this.proxy.numPages;
+  }
+
+  destroy(): Promise<void> {
+    return this.proxy.destroy();
+  }
+}
+
+/** Opens a PDF from its bytes; bytes that are not a readable PDF document fail. */
+export async function openPdfDocument(bytes: Uint8Array): Promise<PdfDocumentHandle> {
+  const library = await loadPdfjs();
+  // pdf.js takes over (detaches) the buffer it is given, so it gets a copy.
+  const proxy = await library.getDocument({
+    data: bytes.slice(),
+    isEvalSupported: false,
+    verbosity: library.VerbosityLevel.ERRORS,
+  }).promise;
+  return new PdfDocumentHandle(proxy);
+}
