@@ -1,0 +1,37 @@
+import { unawaited } from "../../toolkit/async/guardedScope";
+import type { BackButtonConnection, BackButtonSource, BackTarget } from "./BackButtonSource";
+
+const sentinelKey = "appBackSentinel";
+
+function isSentinel(state: unknown): boolean {
+  return typeof state === "object" && state !== null && sentinelKey in state;
+}
+
+/**
+ * The browser's back. While the app can go back it keeps one extra history entry of its own (same
+ * address); the browser's back consumes it, which becomes one back request to the app, and the entry is
+ * put back while the app can still go back. With nothing to go back to, the browser's back leaves the app.
+ */
+export class HistoryBackButtonSource implements BackButtonSource {
+  constructor(private readonly history: History = window.history) {}
+
+  connect(target: BackTarget): BackButtonConnection {
+    let holdingEntry = isSentinel(this.history.state);
+    const refresh = () => {
+      if (holdingEntry || !target.canGoBack()) return;
+      this.history.pushState({ [sentinelKey]: true }, "");
+      holdingEntry = true;
+    };
+    const onPopState = (event: PopStateEvent) => {
+      if (!holdingEntry || isSentinel(event.state)) return;
+      holdingEntry = false;
+      unawaited(target.goBack().then(refresh));
+    };
+    window.addEventListener("popstate", onPopState);
+    refresh();
+    return {
+      refresh,
+      close: () => window.removeEventListener("popstate", onPopState),
+    };
+  }
+}

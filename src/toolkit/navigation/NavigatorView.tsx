@@ -1,0 +1,78 @@
+import { type CSSProperties, memo, useCallback, useEffect, useState, useSyncExternalStore } from "react";
+import type { BackButtonSource } from "../../platform/back_button/BackButtonSource";
+import { Navigator, type NavigatorKey, type NavigatorObserver, type RouteTable } from "./Navigator";
+import { NavigatorContext, RouteContext } from "./navigationContext";
+import type { Route } from "./Route";
+
+export interface NavigatorViewProps {
+  readonly routes?: RouteTable;
+  readonly initialRoute?: string;
+  readonly observers?: readonly NavigatorObserver[];
+  /** Set to the navigator while the view is mounted. */
+  readonly navigatorKey?: NavigatorKey;
+  /** The system back (browser or hardware), wired to `maybePop`. */
+  readonly backButton?: BackButtonSource;
+}
+
+const frameStyle: CSSProperties = { position: "fixed", inset: 0, overflow: "hidden" };
+const pageStyle: CSSProperties = { position: "absolute", inset: 0, overflow: "auto" };
+const hiddenPageStyle: CSSProperties = { ...pageStyle, visibility: "hidden" };
+
+/**
+ * Renders a navigator's stack. Its settings are read once, when the navigator is created. Every page stays
+ * mounted while it is on the stack: the ones under the top page are hidden and inert, so their state and
+ * scroll positions survive; popups render over the page below them.
+ */
+export function NavigatorView({
+  routes,
+  initialRoute,
+  observers,
+  navigatorKey,
+  backButton,
+}: NavigatorViewProps) {
+  const [navigator] = useState(() => new Navigator({ routes, initialRoute, observers }));
+  const subscribe = useCallback((listener: () => void) => navigator.subscribe(listener), [navigator]);
+  const stack = useSyncExternalStore(subscribe, () => navigator.routes);
+
+  useEffect(() => {
+    if (navigatorKey === undefined) return;
+    navigatorKey.current = navigator;
+    return () => {
+      navigatorKey.current = null;
+    };
+  }, [navigator, navigatorKey]);
+
+  useEffect(() => {
+    if (backButton === undefined) return;
+    const connection = backButton.connect({
+      canGoBack: () => navigator.canPop(),
+      goBack: () => navigator.maybePop(),
+    });
+    const unsubscribe = navigator.subscribe(() => connection.refresh());
+    return () => {
+      unsubscribe();
+      connection.close();
+    };
+  }, [navigator, backButton]);
+
+  const topPage = stack.findLastIndex((route) => route.opaque);
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div style={frameStyle}>
+        {stack.map((route, index) => (
+          <RouteLayer key={route.key} route={route} hidden={index < topPage} />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+const RouteLayer = memo(function RouteLayer({ route, hidden }: { route: Route; hidden: boolean }) {
+  const content = <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
+  if (!route.opaque) return content;
+  return (
+    <div style={hidden ? hiddenPageStyle : pageStyle} aria-hidden={hidden || undefined} inert={hidden}>
+      {content}
+    </div>
+  );
+});
