@@ -1,0 +1,202 @@
+// @vitest-environment node
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { afterEach, describe, expect, it } from "vitest";
+import { NetworkFailure } from "../failures/NetworkFailure";
+import { MemoryBlobStore } from "./BlobStore";
+import { FileCache } from "./FileCache";
+import { fetchBytes, HttpStatusFailure } from "./httpFetcher";
+import { InProcessSqliteDatabase } from "./InProcessSqliteDatabase";
+
+const day = 24 * 60 * 60 * 1000;
+const stalePeriodMs = 90 * day;
+const encode = (text: string) => new TextEncoder().encode(text);
+const decode = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
+
+/** A server whose answers the test sets per path, counting downloads. */
+class FakeRemote {
+  readonly bodies = new Map<string, string>();
+  offline = false;
+  downloads = 0;
+
+  readonly fetcher = async (url: string): Promise<Uint8Array> => {
+    this.downloads++;
+    if (this.offline) throw new NetworkFailure("offline");
+    const body = this.bodies.get(url);
+    if (body === undefined) throw new HttpStatusFailure(url, 404);
+    return encode(body);
+  };
+}
+
+async function setUp(options: { maxObjects?: number; image?: Uint8Array; blobs?: MemoryBlobStore } = {}) {
+  const remote = new FakeRemote();
+  const blobs = options.blobs ?? new MemoryBlobStore();
+  const database = await InProcessSqliteDatabase.open(options.image);
+  const clock = { now: Date.UTC(2024, 0, 1) };
+  const cache = new FileCache({
+    storeKey: "customCachedContentKey",
+    stalePeriodMs,
+    maxObjects: options.maxObjects ?? 1000,
+    database: async () => database,
+    blobs,
+    fetcher: remote.fetcher,
+    clock: () => clock.now,
+  });
+  const read = async (url: string) => decode(await (await cache.getSingleFile(url)).readBytes());
+  return { remote, blobs, database, clock, cache, read };
+}
+
+describe("FileCache", () => {
+  it("serves a fresh copy without downloading again", async () => {
+    const { remote, clock, read } = await setUp();
+    remote.bodies.set("https://files/a", "first");
+    expect(await read("https://files/a")).toBe("first");
+    remote.bodies.set("https://files/a", "second");
+    clock.now += stalePeriodMs - 1;
+    expect(await read("https://files/a")).toBe("first");
+    expect(remote.downloads).toBe(1);
+  });
+
+  it.each([
+    { name: "downloads a stale copy again", offline: false, expected: "second" },
+    { name: "serves the stale copy when the new download fails", offline: true, expected: "first" },
+  ])("$name", async ({ offline, expected }) => {
+    const { remote, clock, read, blobs } = await setUp();
+    remote.bodies.set("https://files/a", "first");
+    await read("https://files/a");
+    remote.bodies.set("https://files/a", "second");
+    remote.offline = offline;
+    clock.now += stalePeriodMs;
+    expect(await read("https://files/a")).toBe(expected);
+    expect(remote.downloads).toBe(2);
+    expect(blobs.blobs.size).toBe(1);
+  });
+
+  it("passes the download's failure on when it holds no copy, storing nothing", async () => {
+    const { remote, cache, blobs, database } = await setUp();
+    remote.offline = true;
+    await expect(cache.getSingleFile("https://files/a")).rejects.toBeInstanceOf(NetworkFailure);
+    expect(blobs.blobs.size).toBe(0);
+    expect(await database.select("SELECT * FROM cache_entries")).toEqual([]);
+  });
+
+  it("evicts the least recently used objects beyond the limit", async () => {
+    const { remote, clock, read, cache, blobs } = await setUp({ maxObjects: 2 });
+    for (const name of ["a", "b", "c"]) remote.bodies.set(`https://files/${name}`, name);
+    await read("https://files/a");
+    clock.now += 1;
+    await read("https://files/b");
+    clock.now += 1;
+    await read("https://files/a");
+    clock.now += 1;
+    await read("https://files/c");
+    expect(blobs.blobs.size).toBe(2);
+    expect(remote.downloads).toBe(3);
+    remote.offline = true;
+    expect(await read("https://files/a")).toBe("a");
+    expect(await read("https://files/c")).toBe("c");
+    await expect(cache.getSingleFile("https://files/b")).rejects.toBeInstanceOf(NetworkFailure);
+  });
+
+  it("shares one download between two requests for the same address", async () => {
+    const { remote, cache } = await setUp();
+    remote.bodies.set("https://files/a", "shared");
+    const [first, second] = await Promise.all([
+      cache.getSingleFile("https://files/a"),
+      cache.getSingleFile("https://files/a"),
+    ]);
+    expect(first).toBe(second);
+    expect(remote.downloads).toBe(1);
+  });
+
+  it("leaves no bytes behind when the index refuses the entry", async () => {
+    const { remote, cache, database, blobs } = await setUp();
+    await database.run(
+      `CREATE TABLE cache_entries (url TEXT PRIMARY KEY, blob_key TEXT, fetched_at INTEGER,
+        last_used_at INTEGER, size INTEGER CHECK (size < 0))`,
+    );
+    remote.bodies.set("https://files/a", "bytes");
+    await expect(cache.getSingleFile("https://files/a")).rejects.toThrow(/CHECK constraint/);
+    expect(remote.downloads).toBe(1);
+    expect(blobs.blobs.size).toBe(0);
+  });
+
+  it("leaves no entry when the bytes cannot be written", async () => {
+    const blobs = new MemoryBlobStore();
+    blobs.write = async () => {
+      throw new Error("disk full");
+    };
+    const { remote, cache, database } = await setUp({ blobs });
+    remote.bodies.set("https://files/a", "bytes");
+    await expect(cache.getSingleFile("https://files/a")).rejects.toThrow("disk full");
+    expect(await database.select("SELECT * FROM cache_entries")).toEqual([]);
+  });
+
+  it("keeps its index across a reopened database", async () => {
+    const first = await setUp();
+    first.remote.bodies.set("https://files/a", "kept");
+    await first.read("https://files/a");
+    const image = await first.database.exportImage();
+    await first.database.close();
+
+    const reopened = await setUp({ image, blobs: first.blobs });
+    reopened.remote.offline = true;
+    expect(await reopened.read("https://files/a")).toBe("kept");
+    expect(reopened.remote.downloads).toBe(0);
+  });
+});
+
+describe("fetchBytes", () => {
+  let server: Server | undefined;
+
+  async function stop(): Promise<void> {
+    const running = server;
+    server = undefined;
+    if (!running) return;
+    running.closeAllConnections();
+    await new Promise((resolve) => running.close(resolve));
+  }
+
+  afterEach(stop);
+
+  async function serve(handler: Parameters<typeof createServer>[1]): Promise<string> {
+    server = createServer(handler);
+    await new Promise<void>((resolve) => server?.listen(0, "127.0.0.1", resolve));
+    return `http://127.0.0.1:${(server.address() as AddressInfo).port}/file.pdf`;
+  }
+
+  it("fails with a NetworkFailure when the body is cut off, and the cache keeps nothing", async () => {
+    const url = await serve((_request, response) => {
+      response.writeHead(200, { "content-length": "1000" });
+      response.write("only part of it");
+      setTimeout(() => response.socket?.destroy(), 20);
+    });
+    const database = await InProcessSqliteDatabase.open();
+    const blobs = new MemoryBlobStore();
+    const cache = new FileCache({
+      storeKey: "customCachedContentKey",
+      stalePeriodMs,
+      maxObjects: 1000,
+      database: async () => database,
+      blobs,
+      fetcher: fetchBytes,
+    });
+    await expect(cache.getSingleFile(url)).rejects.toBeInstanceOf(NetworkFailure);
+    expect(blobs.blobs.size).toBe(0);
+    expect(await database.select("SELECT * FROM cache_entries")).toEqual([]);
+  });
+
+  it("fails with the status when the server refuses", async () => {
+    const url = await serve((_request, response) => {
+      response.writeHead(403);
+      response.end("no");
+    });
+    await expect(fetchBytes(url)).rejects.toMatchObject({ name: "HttpStatusFailure", status: 403 });
+  });
+
+  it("fails with a NetworkFailure when nothing answers", async () => {
+    const url = await serve((_request, response) => response.end());
+    await stop();
+    await expect(fetchBytes(url)).rejects.toBeInstanceOf(NetworkFailure);
+  });
+});
