@@ -1,0 +1,32 @@
+import type { ReactNode } from "react";
+
+export const revealDurationMs = 400;
+/** The ease curve, run forwards when opening and backwards when closing. */
+const easeCurve = "cubic-bezier(0.25, 0.1, 0.25, 1)";
+
+export interface AnimatedRevealProps {
+  visible: boolean;
+  children: ReactNode;
+}
+
+/**
+ * Grows its child's width from nothing to full and back. The child keeps its leading
+ * edge at the reveal's leading edge and is clipped, so a reveal placed against the right
+ * edge grows leftwards. The first render is at its end already, so a closed reveal
+ * starts invisible without animating.
+ */
+export function AnimatedReveal({ visible, children }: AnimatedRevealProps) {
+  return (
+    <div
+      data-visible={visible}
+      aria-hidden={!visible}
+      style={{
+        width: visible ? "100%" : "0%",
+        overflow: "hidden",
+        transition: `width ${revealDurationMs}ms ${easeCurve}`,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
