@@ -33,8 +33,23 @@ export type TextStyleName = (typeof textStyleNames)[number];
 /** A set of text styles by their place in the type scale; a place without a style keeps the default. */
 export type TextStyleSet = Readonly<Partial<Record<TextStyleName, TextStyle>>>;
 
+export type MuiTextVariant =
+  | "h1"
+  | "h2"
+  | "h3"
+  | "h4"
+  | "h5"
+  | "h6"
+  | "subtitle1"
+  | "subtitle2"
+  | "body1"
+  | "body2"
+  | "caption"
+  | "button"
+  | "overline";
+
 /** The MUI typography variant that stands for each place of the type scale; two places have none. */
-export const muiVariantByTextStyle = {
+export const muiVariantByTextStyle: Readonly<Partial<Record<TextStyleName, MuiTextVariant>>> = {
   displayLarge: "h1",
   displayMedium: "h2",
   displaySmall: "h3",
@@ -48,9 +63,7 @@ export const muiVariantByTextStyle = {
   bodySmall: "caption",
   labelLarge: "button",
   labelSmall: "overline",
-} as const satisfies Partial<Record<TextStyleName, string>>;
-
-export type MuiTextVariant = (typeof muiVariantByTextStyle)[keyof typeof muiVariantByTextStyle];
+};
 
 /** A font family name with the generic fallback used while the web font is still loading. */
 export function cssFontFamily(family: string): string {
