@@ -1,0 +1,55 @@
+import { type ReactNode, useLayoutEffect, useRef } from "react";
+import { type HolderType, useHolder, useStateOf } from "./holderScope";
+import type { StateHolder, StateListener } from "./StateHolder";
+
+interface HolderBuilderProps<S> {
+  readonly type: HolderType<StateHolder<S>>;
+  readonly builder: (state: S) => ReactNode;
+}
+
+/** Builds its content from the nearest holder of `type`, again with every new state. */
+export function HolderBuilder<S>({ type, builder }: HolderBuilderProps<S>) {
+  return builder(useStateOf(useHolder(type)));
+}
+
+/**
+ * Runs `listener` once for every new state of `holder` (never for the state it starts with): the place for
+ * one-off effects such as snack bars and navigation.
+ */
+export function useHolderListener<S>(holder: StateHolder<S>, listener: StateListener<S>): void {
+  const latest = useRef(listener);
+  useLayoutEffect(() => {
+    latest.current = listener;
+  });
+  const stateAtRender = useRef(holder.state);
+  stateAtRender.current = holder.state;
+  useLayoutEffect(() => {
+    // A state emitted between the render and this subscription still reaches the listener.
+    const rendered = stateAtRender.current;
+    if (holder.state !== rendered) latest.current(holder.state, rendered);
+    return holder.subscribe((state, previous) => latest.current(state, previous));
+  }, [holder]);
+}
+
+interface HolderListenerProps<S> {
+  readonly type: HolderType<StateHolder<S>>;
+  readonly listener: StateListener<S>;
+  readonly children?: ReactNode;
+}
+
+/** Runs `listener` for every new state of the nearest holder of `type`; renders its children unchanged. */
+export function HolderListener<S>({ type, listener, children }: HolderListenerProps<S>) {
+  useHolderListener(useHolder(type), listener);
+  return children;
+}
+
+interface HolderConsumerProps<S> extends HolderBuilderProps<S> {
+  readonly listener: StateListener<S>;
+}
+
+/** A listener and a builder on the same holder. */
+export function HolderConsumer<S>({ type, listener, builder }: HolderConsumerProps<S>) {
+  const holder = useHolder(type);
+  useHolderListener(holder, listener);
+  return builder(useStateOf(holder));
+}

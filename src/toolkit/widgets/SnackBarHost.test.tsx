@@ -1,0 +1,57 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SnackBarHost, type SnackBarMessenger, useSnackBar } from "./SnackBarHost";
+
+function renderHost() {
+  const messenger: { current?: SnackBarMessenger } = {};
+  function Grab() {
+    messenger.current = useSnackBar();
+    return null;
+  }
+  render(
+    <SnackBarHost>
+      <Grab />
+    </SnackBarHost>,
+  );
+  const show = (request: Parameters<SnackBarMessenger["show"]>[0]) =>
+    act(() => messenger.current?.show(request));
+  return { show };
+}
+
+describe("SnackBarHost", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("shows a message for its duration", () => {
+    const { show } = renderHost();
+    show({ message: "Saved", durationMs: 1000 });
+    expect(screen.getByText("Saved")).toBeVisible();
+    act(() => vi.advanceTimersByTime(900));
+    expect(screen.getByText("Saved")).toBeVisible();
+    act(() => vi.advanceTimersByTime(200));
+    act(() => vi.advanceTimersByTime(500));
+    expect(screen.queryByText("Saved")).toBeNull();
+  });
+
+  it("replaces the shown bar by a new one", () => {
+    const { show } = renderHost();
+    show({ message: "First" });
+    show({ message: "Second" });
+    expect(screen.queryByText("First")).toBeNull();
+    expect(screen.getByText("Second")).toBeVisible();
+  });
+
+  it("runs the action and hides the bar", () => {
+    const onClick = vi.fn();
+    const { show } = renderHost();
+    show({ message: "Offline", action: { label: "Retry", onClick } });
+    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+    expect(onClick).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByText("Offline")).toBeNull();
+  });
+});
