@@ -1,0 +1,194 @@
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import type { DocumentSpec, FaultMode, FolderDocuments, PingAnswer, RequestsAnswer } from "./controlTypes";
+import type { PingStandIn } from "./pingStandIn";
+import type { SentryStandIn } from "./sentryStandIn";
+import type { ControllableStandIn } from "./standInServer";
+import type { StorageStandIn } from "./storageStandIn";
+
+/** The running stand-ins as the control API drives them. */
+export interface ControlledStandIns {
+  readonly ping: PingStandIn;
+  readonly sentry: SentryStandIn;
+  readonly storage: StorageStandIn;
+  readonly storefront: ControllableStandIn;
+  /** The PDF folder inside the storage bucket. */
+  readonly pdfFolder: string;
+  /** Replaces the PDF folder's contents; answers the object names now in it. */
+  setFolder(documents: FolderDocuments): Promise<readonly string[]>;
+}
+
+export interface ControlApi {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+class BadRequest extends Error {}
+
+const faultModes: readonly FaultMode[] = ["none", "offline", "fail", "stall"];
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function readJson(message: IncomingMessage): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    message.on("data", (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > 1024 * 1024) reject(new BadRequest("Body too large"));
+      else chunks.push(chunk);
+    });
+    message.on("end", () => {
+      const text = Buffer.concat(chunks).toString("utf8");
+      try {
+        resolve(text === "" ? {} : JSON.parse(text));
+      } catch {
+        reject(new BadRequest("Body is not JSON"));
+      }
+    });
+    message.on("error", reject);
+  });
+}
+
+function parseFault(body: unknown): FaultMode {
+  const mode = isRecord(body) ? body.mode : undefined;
+  const known = faultModes.find((candidate) => candidate === mode);
+  if (!known) throw new BadRequest(`mode must be one of ${faultModes.join(", ")}`);
+  return known;
+}
+
+function parsePingAnswer(body: unknown): PingAnswer {
+  if (isRecord(body) && "json" in body) return { json: body.json };
+  if (isRecord(body) && typeof body.raw === "string") {
+    const { contentType, status } = body;
+    if (contentType !== undefined && typeof contentType !== "string")
+      throw new BadRequest("contentType: text");
+    if (status !== undefined && !(Number.isInteger(status) && typeof status === "number")) {
+      throw new BadRequest("status: whole number");
+    }
+    return {
+      raw: body.raw,
+      ...(contentType === undefined ? {} : { contentType }),
+      ...(status === undefined ? {} : { status }),
+    };
+  }
+  throw new BadRequest('Give {"json": value} or {"raw": text}');
+}
+
+function parseDocumentSpec(value: unknown): DocumentSpec {
+  if (isRecord(value) && typeof value.name === "string" && value.name !== "") {
+    if (typeof value.pages === "number") return { name: value.name, pages: value.pages };
+    if (typeof value.text === "string") return { name: value.name, text: value.text };
+  }
+  throw new BadRequest('Each document is {"name", "pages"} or {"name", "text"}');
+}
+
+function parseDocuments(body: unknown): FolderDocuments {
+  const documents = isRecord(body) ? body.documents : undefined;
+  if (documents === "seed" || documents === "benchmark" || typeof documents === "number") return documents;
+  if (Array.isArray(documents)) return documents.map(parseDocumentSpec);
+  throw new BadRequest('documents must be "seed", "benchmark", a count or a list of documents');
+}
+
+function send(response: ServerResponse, status: number, value: unknown): void {
+  response.writeHead(status, { "Content-Type": "application/json; charset=utf-8" });
+  response.end(JSON.stringify(value));
+}
+
+/**
+ * HTTP control of the stand-ins for browser tests running in another process. It sends no CORS headers:
+ * pages under test cannot drive it.
+ */
+export async function startControlApi(port: number, standIns: ControlledStandIns): Promise<ControlApi> {
+  const byName = new Map<string, ControllableStandIn>(
+    [standIns.ping, standIns.sentry, standIns.storage, standIns.storefront].map((standIn) => [
+      standIn.name,
+      standIn,
+    ]),
+  );
+
+  async function resetOne(standIn: ControllableStandIn): Promise<void> {
+    standIn.reset();
+    if (standIn === standIns.storage) await standIns.setFolder("seed");
+  }
+
+  async function route(message: IncomingMessage, path: string): Promise<[number, unknown]> {
+    const method = message.method ?? "GET";
+    const [, scope, name, action] = path.split("/");
+    if (scope !== "control" || name === undefined) return [404, { error: "Unknown control path" }];
+    if (name === "health" && action === undefined) {
+      return [200, { standIns: Object.fromEntries([...byName].map(([key, standIn]) => [key, standIn.url])) }];
+    }
+    if (name === "reset" && action === undefined && method === "POST") {
+      for (const standIn of byName.values()) await resetOne(standIn);
+      return [200, {}];
+    }
+    const standIn = byName.get(name);
+    if (!standIn) return [404, { error: `No stand-in named ${name}` }];
+    const call = `${method} ${action ?? ""}`;
+    switch (call) {
+      case "POST fault":
+        standIn.setFault(parseFault(await readJson(message)));
+        return [200, {}];
+      case "GET requests": {
+        const answer: RequestsAnswer = {
+          count: standIn.requestCount(),
+          requests: standIn.requests(),
+        };
+        return [200, answer];
+      }
+      case "POST reset":
+        await resetOne(standIn);
+        return [200, {}];
+    }
+    if (standIn === standIns.ping && call === "POST answer") {
+      standIns.ping.setAnswer(parsePingAnswer(await readJson(message)));
+      return [200, {}];
+    }
+    if (standIn === standIns.sentry && call === "GET events")
+      return [200, { events: standIns.sentry.events() }];
+    if (standIn === standIns.storage) {
+      if (call === "POST folder")
+        return [200, { names: await standIns.setFolder(parseDocuments(await readJson(message))) }];
+      if (call === "GET objects")
+        return [200, { names: await standIns.storage.objectNames(standIns.pdfFolder) }];
+      if (call === "POST remove") {
+        const body = await readJson(message);
+        const objectName = isRecord(body) ? body.name : undefined;
+        if (typeof objectName !== "string" || objectName === "")
+          throw new BadRequest('Give {"name": file name}');
+        const removed = await standIns.storage.removeObject(`${standIns.pdfFolder}/${objectName}`);
+        return removed ? [200, {}] : [404, { error: `No object named ${objectName}` }];
+      }
+    }
+    return [404, { error: `No control ${call} for ${name}` }];
+  }
+
+  const server = createServer((message, response) => {
+    const path = new URL(`http://127.0.0.1${message.url?.startsWith("/") ? message.url : "/"}`).pathname;
+    route(message, path)
+      .then(([status, value]) => send(response, status, value))
+      .catch((error: unknown) => {
+        if (error instanceof BadRequest) send(response, 400, { error: error.message });
+        else {
+          console.error("[control] failed:", error);
+          send(response, 500, { error: String(error) });
+        }
+      });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, "127.0.0.1", () => resolve());
+  });
+  const bound = (server.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${bound}`,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

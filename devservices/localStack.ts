@@ -1,0 +1,69 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import { fixedPorts, projectDir, type RunningStandIns, startStandIns } from "./index";
+import { type StaticMount, type StaticServer, startStaticServer } from "./staticServer";
+
+export const appPort = 4173;
+
+export interface LocalStack {
+  readonly appUrl: string;
+  readonly standIns: RunningStandIns;
+  close(): Promise<void>;
+}
+
+/**
+ * The stand-ins on their fixed ports, their control API, and the production build (dist/ at /, and
+ * dist-harness/ at /harness/ when it was built) on 127.0.0.1:4173.
+ */
+export async function startLocalStack(): Promise<LocalStack> {
+  const dist = join(projectDir, "dist");
+  if (!existsSync(join(dist, "index.html")))
+    throw new Error("No production build in dist/: run `npx vite build` first");
+  const mounts: StaticMount[] = [{ prefix: "/", dir: dist }];
+  const harness = join(projectDir, "dist-harness");
+  if (existsSync(harness)) mounts.push({ prefix: "/harness/", dir: harness });
+
+  const standIns = await startStandIns({ ports: fixedPorts });
+  let app: StaticServer;
+  try {
+    app = await startStaticServer({ port: appPort, mounts });
+  } catch (error) {
+    await standIns.close();
+    throw error;
+  }
+  return {
+    appUrl: app.url,
+    standIns,
+    close: async () => {
+      await app.close();
+      await standIns.close();
+    },
+  };
+}
+
+/** Stops the stack on SIGTERM or SIGINT and exits; a second signal exits at once. */
+export function closeOnSignals(stack: LocalStack): void {
+  let stopping = false;
+  const stop = (signal: NodeJS.Signals): void => {
+    if (stopping) process.exit(1);
+    stopping = true;
+    console.log(`Stopping (${signal})...`);
+    stack.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error("Could not stop cleanly:", error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on("SIGTERM", stop);
+  process.on("SIGINT", stop);
+}
+
+export function describeStandIns(stack: LocalStack): string {
+  const { ping, sentry, storage, storefront, control } = stack.standIns;
+  return [
+    `  ping ${ping.url}, error reports ${sentry.url}, storage ${storage.url}, storefront ${storefront.url}`,
+    ...(control ? [`  stand-in control ${control.url}/control/`] : []),
+  ].join("\n");
+}

@@ -1,0 +1,55 @@
+import type { TlsMaterial } from "./certificate";
+import type { PingAnswer } from "./controlTypes";
+import { type ControllableStandIn, sendJson, sendText, startStandInServer } from "./standInServer";
+
+export const defaultPingAnswer: PingAnswer = { json: { isEnabled: true, interstitialDelay: 60000 } };
+
+export const pingPath = "/v3/ping/";
+
+export interface PingStandIn extends ControllableStandIn {
+  setAnswer(answer: PingAnswer): void;
+  /** The query of every ping received, each in the order its parameters were sent. */
+  pingQueries(): readonly (readonly (readonly [string, string])[])[];
+}
+
+/** The maker's usage and ads-settings service: GET /v3/ping/ over HTTPS. */
+export async function startPingStandIn(port: number, tls: TlsMaterial): Promise<PingStandIn> {
+  let answer = defaultPingAnswer;
+  const standIn = await startStandInServer({
+    name: "ping",
+    port,
+    tls,
+    resetState: () => {
+      answer = defaultPingAnswer;
+    },
+    handle: (request, response) => {
+      if (request.url.pathname !== pingPath) {
+        sendText(response, 404, "Not found");
+        return;
+      }
+      if (request.method !== "GET") {
+        sendText(response, 405, "Method not allowed");
+        return;
+      }
+      if ("json" in answer) {
+        sendJson(response, 200, answer.json);
+        return;
+      }
+      response.writeHead(answer.status ?? 200, {
+        "Content-Type": answer.contentType ?? "text/plain; charset=utf-8",
+      });
+      response.end(answer.raw);
+    },
+  });
+  return {
+    ...standIn,
+    setAnswer: (next) => {
+      answer = next;
+    },
+    pingQueries: () =>
+      standIn
+        .requests()
+        .filter((request) => request.method === "GET" && request.path === pingPath)
+        .map((request) => request.query),
+  };
+}

@@ -1,0 +1,42 @@
+import { request as httpRequest } from "node:http";
+import { request as httpsRequest } from "node:https";
+
+export interface RawAnswer {
+  readonly status: number;
+  readonly contentType: string;
+  readonly body: string;
+}
+
+/**
+ * A GET for the stand-ins' tests: unlike fetch it sends `path` exactly as written (dot segments included)
+ * and can accept the stand-ins' self-signed certificate.
+ */
+export function rawGet(
+  url: string,
+  options: { path?: string; acceptSelfSigned?: boolean } = {},
+): Promise<RawAnswer> {
+  const target = new URL(url);
+  const send = target.protocol === "https:" ? httpsRequest : httpRequest;
+  return new Promise((resolve, reject) => {
+    const outgoing = send(
+      target,
+      {
+        ...(options.path === undefined ? {} : { path: options.path }),
+        ...(options.acceptSelfSigned ? { rejectUnauthorized: false } : {}),
+      },
+      (incoming) => {
+        const chunks: Buffer[] = [];
+        incoming.on("data", (chunk: Buffer) => chunks.push(chunk));
+        incoming.on("end", () =>
+          resolve({
+            status: incoming.statusCode ?? 0,
+            contentType: incoming.headers["content-type"] ?? "",
+            body: Buffer.concat(chunks).toString("utf8"),
+          }),
+        );
+      },
+    );
+    outgoing.on("error", reject);
+    outgoing.end();
+  });
+}

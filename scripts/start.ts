@@ -1,0 +1,13 @@
+import { spawnSync } from "node:child_process";
+import { projectDir } from "../devservices/index";
+import { closeOnSignals, describeStandIns, startLocalStack } from "../devservices/localStack";
+
+const build = spawnSync("npx", ["vite", "build"], { cwd: projectDir, stdio: "inherit" });
+if (build.status !== 0) {
+  console.error("The build failed; nothing was started.");
+  process.exit(build.status ?? 1);
+}
+
+const stack = await startLocalStack();
+closeOnSignals(stack);
+console.log(`\n${describeStandIns(stack)}\nTollenby Quill running at ${stack.appUrl}`);
