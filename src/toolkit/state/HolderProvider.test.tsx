@@ -26,6 +26,22 @@ function CountText() {
   return <p>{`count ${useHolderState(Counter)}`}</p>;
 }
 
+function Names() {
+  return <p>{`${useHolder(Label).state} ${useHolderState(Counter)}`}</p>;
+}
+
+function CartText({ cart }: { cart: Cart }) {
+  return <p>{`lines ${useListenable(cart).lines}`}</p>;
+}
+
+class Cart extends ChangeNotifier {
+  lines = 0;
+  add() {
+    this.lines++;
+    this.notifyListeners();
+  }
+}
+
 function afterMicrotasks() {
   return act(async () => {
     await Promise.resolve();
@@ -84,9 +100,6 @@ describe("HolderProvider", () => {
   it("finds the nearest holder of each type through other providers", () => {
     const outer = new Label("outer");
     const inner = new Label("inner");
-    function Names() {
-      return <p>{`${useHolder(Label).state} ${useHolderState(Counter)}`}</p>;
-    }
     render(
       <HolderProvider type={Label} value={outer}>
         <HolderProvider type={Counter} create={() => new Counter()}>
@@ -138,20 +151,9 @@ describe("HolderBuilder, HolderListener and HolderConsumer", () => {
 });
 
 describe("ChangeNotifier", () => {
-  class Cart extends ChangeNotifier {
-    lines = 0;
-    add() {
-      this.lines++;
-      this.notifyListeners();
-    }
-  }
-
   it("re-renders a view with useListenable on every notification", () => {
     const cart = new Cart();
-    function CartText() {
-      return <p>{`lines ${useListenable(cart).lines}`}</p>;
-    }
-    const view = render(<CartText />);
+    const view = render(<CartText cart={cart} />);
     act(() => cart.add());
     act(() => cart.add());
     expect(screen.getByText("lines 2")).toBeVisible();

@@ -1,8 +1,12 @@
 import { type ReactNode, useContext, useEffect, useMemo, useRef } from "react";
 import { HolderScope, HolderScopeContext, type HolderType } from "./holderScope";
-import type { StateHolder } from "./StateHolder";
 
-type HolderProviderProps<H extends StateHolder<unknown>> = {
+/** A holder the provider can close: every `StateHolder`. */
+export interface ClosableHolder {
+  close(): void;
+}
+
+type HolderProviderProps<H extends ClosableHolder> = {
   /** The key by which the views below find the holder. */
   readonly type: HolderType<H>;
   readonly children?: ReactNode;
@@ -23,7 +27,7 @@ type HolderProviderProps<H extends StateHolder<unknown>> = {
  * Provides a state holder to the views below it, found by its `type`. A holder made by `create` exists
  * from its first read to the provider's unmount, when it is closed.
  */
-export function HolderProvider<H extends StateHolder<unknown>>({
+export function HolderProvider<H extends ClosableHolder>({
   type,
   create,
   value,

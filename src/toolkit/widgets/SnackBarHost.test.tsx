@@ -2,15 +2,16 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SnackBarHost, type SnackBarMessenger, useSnackBar } from "./SnackBarHost";
 
+function Grab({ into }: { into: { current?: SnackBarMessenger } }) {
+  into.current = useSnackBar();
+  return null;
+}
+
 function renderHost() {
   const messenger: { current?: SnackBarMessenger } = {};
-  function Grab() {
-    messenger.current = useSnackBar();
-    return null;
-  }
   render(
     <SnackBarHost>
-      <Grab />
+      <Grab into={messenger} />
     </SnackBarHost>,
   );
   const show = (request: Parameters<SnackBarMessenger["show"]>[0]) =>
