@@ -1,0 +1,44 @@
+import { type PreferencesStore, preferencesStore } from "../../platform/preferences/PreferencesStore";
+import { unawaited } from "../../toolkit/async/guardedScope";
+
+export const analyticsEnabledKey = "FIREBASE_ANALYTICS_ENABLED";
+
+/** The stored analytics switch; on when nothing is stored. */
+export async function readAnalyticsEnabled(store: PreferencesStore = preferencesStore()): Promise<boolean> {
+  return (await store.getBool(analyticsEnabledKey)) ?? true;
+}
+
+/** The analytics client; the runtime sends no analytics events of its own. */
+export class AnalyticsClient {}
+
+/** The route interceptor that joins navigation once the cloud platform has started. */
+export class AnalyticsService {
+  private static shared: AnalyticsService | undefined;
+
+  static get instance(): AnalyticsService {
+    AnalyticsService.shared ??= createAnalyticsService();
+    return AnalyticsService.shared;
+  }
+
+  readonly client = new AnalyticsClient();
+  /** On until the stored switch has been read. */
+  enabled = true;
+
+  /** Analytics never holds a navigation back. */
+  intercept(): boolean {
+    return false;
+  }
+
+  onNavigate(): void {}
+}
+
+/** A service whose switch follows the stored value once it is read; a failed read stays on and is reported. */
+export function createAnalyticsService(store: PreferencesStore = preferencesStore()): AnalyticsService {
+  const service = new AnalyticsService();
+  unawaited(
+    readAnalyticsEnabled(store).then((enabled) => {
+      service.enabled = enabled;
+    }),
+  );
+  return service;
+}
