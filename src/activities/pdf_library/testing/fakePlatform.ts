@@ -1,0 +1,153 @@
+import {
+  type CloudApp,
+  type CloudAppOptions,
+  CloudFailure,
+  type CloudStorageClient,
+  noAppCode,
+  type StorageInstance,
+  type StorageListing,
+  type StorageReference,
+} from "../../../platform/cloud_storage/CloudStorageClient";
+import { NetworkFailure } from "../../../platform/failures/NetworkFailure";
+import { MemoryBlobStore } from "../../../platform/file_cache/BlobStore";
+import { CachedFile } from "../../../platform/file_cache/CachedFile";
+import type {
+  Connectivity,
+  ConnectivityMonitor,
+  ConnectivitySubscription,
+} from "../../../platform/network/ConnectivityMonitor";
+import { InMemoryPreferencesStore } from "../../../platform/preferences/PreferencesStore";
+import { StreamController } from "../../../toolkit/async/StreamController";
+import { CloudProjectOptions } from "../CloudProjectOptions";
+import { type ContentSourcePlatform, FirebaseStorageContentSource } from "../FirebaseStorageContentSource";
+
+const reference = (fullPath: string): StorageReference => ({
+  fullPath,
+  name: fullPath.split("/").at(-1) ?? "",
+});
+
+/** A bucket in memory: `objects` are full paths; page tokens are the offset of the next page. */
+export class FakeCloud implements CloudStorageClient {
+  readonly apps = new Map<string, { app: CloudApp; options: CloudAppOptions }>();
+  objects: string[] = [];
+  /** When set, listing fails with it; `"stall"` never answers. */
+  listFailure: Error | "stall" | undefined;
+  /** When set, asking for a download address fails with it; `"stall"` never answers. */
+  urlFailure: Error | "stall" | undefined;
+  listings: { path: string; maxResults: number; pageToken: string | undefined }[] = [];
+
+  async getApp(name: string): Promise<CloudApp> {
+    const registered = this.apps.get(name);
+    if (!registered) throw new CloudFailure(noAppCode, `No app named ${name}`);
+    return registered.app;
+  }
+
+  async initializeApp(name: string, options: CloudAppOptions): Promise<CloudApp> {
+    const app = { name };
+    this.apps.set(name, { app, options });
+    return app;
+  }
+
+  async storage(): Promise<StorageInstance> {
+    return {
+      root: () => reference(""),
+      child: (parent, path) => reference(parent.fullPath === "" ? path : `${parent.fullPath}/${path}`),
+      list: (folder, options) => this.list(folder, options),
+      getDownloadUrl: (object) => this.downloadUrl(object),
+    };
+  }
+
+  private async list(
+    folder: StorageReference,
+    options: { maxResults: number; pageToken?: string },
+  ): Promise<StorageListing> {
+    this.listings.push({
+      path: folder.fullPath,
+      maxResults: options.maxResults,
+      pageToken: options.pageToken,
+    });
+    if (this.listFailure === "stall") return new Promise(() => {});
+    if (this.listFailure) throw this.listFailure;
+    const inFolder = this.objects.filter((path) => path.startsWith(`${folder.fullPath}/`));
+    const start = Number(options.pageToken ?? 0);
+    const end = start + options.maxResults;
+    return {
+      items: inFolder.slice(start, end).map(reference),
+      nextPageToken: end < inFolder.length ? String(end) : undefined,
+    };
+  }
+
+  private downloadUrl(object: StorageReference): Promise<string> {
+    if (this.urlFailure === "stall") return new Promise(() => {});
+    if (this.urlFailure) return Promise.reject(this.urlFailure);
+    return Promise.resolve(`https://files.example/${encodeURIComponent(object.fullPath)}?token=t`);
+  }
+}
+
+export class FakeConnectivity implements ConnectivityMonitor {
+  current: Connectivity = "wifi";
+  private readonly changes = new StreamController<Connectivity>();
+
+  async checkConnectivity(): Promise<Connectivity> {
+    return this.current;
+  }
+
+  onConnectivityChanged(listener: (connectivity: Connectivity) => void): ConnectivitySubscription {
+    const stop = this.changes.listen(listener);
+    return { cancel: stop };
+  }
+
+  get watched(): boolean {
+    return this.changes.hasListener;
+  }
+
+  change(connectivity: Connectivity): void {
+    this.current = connectivity;
+    this.changes.add(connectivity);
+  }
+}
+
+/** Files by address; `bodies` holds what each address serves, offline when `offline` is set. */
+export class FakeFiles {
+  readonly bodies = new Map<string, Uint8Array>();
+  readonly blobs = new MemoryBlobStore();
+  offline = false;
+  readonly requested: string[] = [];
+
+  async getSingleFile(url: string): Promise<CachedFile> {
+    this.requested.push(url);
+    if (!this.offline) {
+      const body = this.bodies.get(url);
+      if (body) await this.blobs.write(url, body);
+    }
+    const stored = await this.blobs.read(url);
+    if (!stored) throw new NetworkFailure("No copy and no network", { address: url });
+    return new CachedFile(url, url, stored.length, this.blobs);
+  }
+}
+
+export const testOptions = new CloudProjectOptions({
+  apiKey: "AIzaTestKey",
+  optionalSetting1: "null",
+  optionalSetting2: "null",
+  projectId: "test-project",
+  storageBucket: "test-project.appspot.com",
+  projectNumber: "1234567890",
+  appId: "1:1234567890:web:abc",
+  optionalSetting3: "null",
+});
+
+export function fakeSource(folderName = "docs") {
+  const cloud = new FakeCloud();
+  const connectivity = new FakeConnectivity();
+  const preferences = new InMemoryPreferencesStore();
+  const files = new FakeFiles();
+  const platform: ContentSourcePlatform = {
+    cloud,
+    connectivity,
+    preferences: async () => preferences,
+    files,
+  };
+  const source = new FirebaseStorageContentSource({ folderName, options: testOptions, platform });
+  return { source, cloud, connectivity, preferences, files };
+}
