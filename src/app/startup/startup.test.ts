@@ -1,0 +1,208 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setErrorCaptureSink } from "../../platform/error_reporting/errorCapture";
+import type { ErrorReporter, ErrorReportingOptions } from "../../platform/error_reporting/errorReporting";
+import { debugPrint } from "../../platform/logs/logs";
+import { AppConfiguration } from "../../runtime/config/AppConfiguration";
+import { AnalyticsService } from "../../runtime/services/AnalyticsService";
+import { InterstitialAdManager } from "../../runtime/services/ads/InterstitialAdManager";
+import { RecordingInterstitialPlacement } from "../../runtime/services/ads/testPlacements";
+import { pingServiceInstance } from "../../runtime/services/PingService";
+import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
+import { buildAppConfiguration } from "../configuration/generatedConfiguration";
+import { runGuarded, type StartupPlatform } from "./startup";
+
+interface Recorder {
+  readonly steps: string[];
+  readonly captured: unknown[];
+  readonly interceptors: unknown[];
+  readonly options: ErrorReportingOptions;
+  readonly scope: unknown[][];
+  readonly mounted: AppConfiguration[];
+}
+
+function fakePlatform(overrides: Partial<StartupPlatform> & { sdkInt?: number } = {}): {
+  platform: StartupPlatform;
+  recorder: Recorder;
+} {
+  const recorder: Recorder = {
+    steps: [],
+    captured: [],
+    interceptors: [],
+    options: {},
+    scope: [],
+    mounted: [],
+  };
+  const errorReporter: ErrorReporter = {
+    async start(configure, appRunner) {
+      configure(recorder.options);
+      setErrorCaptureSink(async (error, hint) => {
+        recorder.captured.push(hint === undefined ? error : [error, hint]);
+      });
+      recorder.steps.push("client started");
+      appRunner();
+    },
+    configureScope(configure) {
+      recorder.steps.push("scope");
+      configure({
+        setUser: (user) => recorder.scope.push(["user", user]),
+        setTag: (key, value) => recorder.scope.push([key, value]),
+      });
+    },
+  };
+  const platform: StartupPlatform = {
+    devicePlatform: () => "android",
+    createDeviceInfoCache: () => ({
+      androidDeviceInfo: async () => {
+        recorder.steps.push("device info");
+        return { sdkInt: overrides.sdkInt ?? 30 };
+      },
+    }),
+    errorReporter,
+    initializeCloudApp: async () => {
+      recorder.steps.push("cloud init");
+    },
+    mountRoot: (configuration) => {
+      recorder.steps.push("root mounted");
+      recorder.mounted.push(configuration);
+    },
+    interceptors: () => recorder.interceptors,
+    onLifecycleChange: () => () => {},
+    pingHttpGet: async () => {
+      recorder.steps.push("ping");
+      return new Response("{}");
+    },
+    beforeIosAdSetUp: async () => {
+      recorder.steps.push("ios ad step");
+    },
+    ...overrides,
+  };
+  return { platform, recorder };
+}
+
+function withInterstitials(): { configuration: AppConfiguration; placement: RecordingInterstitialPlacement } {
+  const placement = new RecordingInterstitialPlacement("inter");
+  return {
+    placement,
+    configuration: new AppConfiguration({
+      ...buildAppConfiguration(),
+      interstitialAdPlacements: [placement],
+    }),
+  };
+}
+
+let developerLines: string[];
+
+beforeEach(() => {
+  developerLines = [];
+  vi.spyOn(console, "debug").mockImplementation((line: string) => {
+    developerLines.push(line);
+  });
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  resetGuardedScopeForTests();
+});
+
+describe("start-up", () => {
+  it("starts the client, runs the services, sets the scope, then mounts the root after the cloud request", async () => {
+    const { platform, recorder } = fakePlatform();
+    const configuration = buildAppConfiguration();
+    runGuarded(configuration, platform);
+
+    await vi.waitFor(() => expect(recorder.interceptors).toHaveLength(1));
+    expect(recorder.steps.filter((step) => step !== "ping")).toEqual([
+      "client started",
+      "device info",
+      "scope",
+      "cloud init",
+      "root mounted",
+    ]);
+    expect(recorder.mounted).toEqual([configuration]);
+    expect(recorder.interceptors).toEqual([AnalyticsService.instance]);
+    expect(recorder.options.release).toBe("com.tollenbyquill+1.0.0+1001@2.30.8");
+    expect(recorder.scope.map(([key]) => key)).toEqual([
+      "user",
+      "builderVersion",
+      "appId",
+      "appVersion",
+      "versionCode",
+    ]);
+    expect(pingServiceInstance().serviceConfig).toBe(configuration.makerServiceConfig);
+    expect(recorder.captured).toEqual([]);
+  });
+
+  it("silences the toolkit's debug print", () => {
+    const info = vi.spyOn(console, "info").mockImplementation(() => {});
+    runGuarded(buildAppConfiguration(), fakePlatform().platform);
+    debugPrint("Another exception was thrown");
+    expect(info).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [19, 0],
+    [20, 1],
+  ])("at Android SDK level %i appends %i interstitial interceptor", async (sdkInt, expected) => {
+    const { configuration, placement } = withInterstitials();
+    const { platform, recorder } = fakePlatform({ sdkInt, initializeCloudApp: () => new Promise(() => {}) });
+    runGuarded(configuration, platform);
+
+    await vi.waitFor(() => expect(recorder.mounted).toHaveLength(1));
+    const managers = recorder.interceptors.filter((entry) => entry instanceof InterstitialAdManager);
+    expect(managers).toHaveLength(expected);
+    expect(placement.managers).toHaveLength(expected);
+  });
+
+  it("on iOS reads no device information and waits for the iOS step before the placements", async () => {
+    const { configuration } = withInterstitials();
+    const { platform, recorder } = fakePlatform({ devicePlatform: () => "ios" });
+    runGuarded(configuration, platform);
+
+    await vi.waitFor(() => expect(recorder.mounted).toHaveLength(1));
+    expect(recorder.steps).not.toContain("device info");
+    expect(recorder.steps.indexOf("ios ad step")).toBeLessThan(recorder.steps.indexOf("cloud init"));
+  });
+
+  it("reports a failure of the services and neither starts the cloud nor mounts the root", async () => {
+    const failure = new Error("device information unavailable");
+    const { platform, recorder } = fakePlatform({
+      createDeviceInfoCache: () => ({
+        androidDeviceInfo: async () => {
+          throw failure;
+        },
+      }),
+    });
+    runGuarded(buildAppConfiguration(), platform);
+
+    await vi.waitFor(() => expect(recorder.captured).toEqual([failure]));
+    expect(recorder.steps).not.toContain("cloud init");
+    expect(recorder.mounted).toEqual([]);
+  });
+
+  it("logs a failed cloud start twice, reports nothing and still mounts the root", async () => {
+    const { platform, recorder } = fakePlatform({
+      initializeCloudApp: async () => {
+        throw new Error("no options");
+      },
+    });
+    runGuarded(buildAppConfiguration(), platform);
+
+    await vi.waitFor(() => expect(developerLines).toHaveLength(2));
+    expect(developerLines).toEqual(["Firebase init(analytics) failed", "Error: no options"]);
+    expect(recorder.mounted).toHaveLength(1);
+    expect(recorder.interceptors).toEqual([]);
+    expect(recorder.captured).toEqual([]);
+  });
+
+  it("reports an error thrown later inside the scope, with no hint", async () => {
+    const { platform, recorder } = fakePlatform();
+    runGuarded(buildAppConfiguration(), platform);
+    await vi.waitFor(() => expect(recorder.mounted).toHaveLength(1));
+
+    const failure = new Error("boom");
+    window.dispatchEvent(new ErrorEvent("error", { error: failure }));
+
+    // Every run of the scope in this file installs its window handlers, so count kinds, not deliveries.
+    await vi.waitFor(() => expect(new Set(recorder.captured)).toEqual(new Set([failure])));
+  });
+});

@@ -1,0 +1,106 @@
+import type { AndroidDeviceInfo, DevicePlatform } from "../../platform/device/deviceInfo";
+import { captureError } from "../../platform/error_reporting/errorCapture";
+import type { ErrorReporter } from "../../platform/error_reporting/errorReporting";
+import type { AppLifecycleSubscribe } from "../../platform/lifecycle/appLifecycle";
+import { developerLog, setDebugPrintHook } from "../../platform/logs/logs";
+import type { AppConfiguration } from "../../runtime/config/AppConfiguration";
+import { AnalyticsService } from "../../runtime/services/AnalyticsService";
+import { InterstitialAdManager } from "../../runtime/services/ads/InterstitialAdManager";
+import { registerAdPlacements } from "../../runtime/services/ads/registerAdPlacements";
+import { configureErrorReporting, configureErrorScope } from "../../runtime/services/errorReportingSetup";
+import { createPingService, type PingHttpGet } from "../../runtime/services/PingService";
+import { runInGuardedScope, unawaited } from "../../toolkit/async/guardedScope";
+
+/** The platform pieces start-up stands on; tests run the same sequence over fakes. */
+export interface StartupPlatform {
+  readonly devicePlatform: () => DevicePlatform;
+  /** Makes the one device-information cache of the start-up (read only on Android). */
+  readonly createDeviceInfoCache: () => { androidDeviceInfo(): Promise<AndroidDeviceInfo> };
+  readonly errorReporter: ErrorReporter;
+  readonly initializeCloudApp: () => Promise<void>;
+  /** Builds the root with the configuration inside the app-wide dependency scope and mounts it. */
+  readonly mountRoot: (configuration: AppConfiguration) => void;
+  /** The navigation service's interceptor list. */
+  readonly interceptors: () => unknown[];
+  readonly onLifecycleChange: AppLifecycleSubscribe;
+  readonly pingHttpGet?: PingHttpGet;
+  readonly beforeIosAdSetUp: () => Promise<void>;
+}
+
+interface Startup {
+  readonly configuration: AppConfiguration;
+  readonly platform: StartupPlatform;
+}
+
+/** Below this Android SDK level the ad set-up is skipped. */
+const minimumAdSdkLevel = 20;
+
+/** Silences the toolkit's debug print and runs the whole app inside the guarded scope. */
+export function runGuarded(configuration: AppConfiguration, platform: StartupPlatform): void {
+  setDebugPrintHook(() => {});
+  runInGuardedScope(() => startWithErrorReporting({ configuration, platform }), reportUncaughtError);
+}
+
+/** The guarded scope's handler: reports the error (its stack travels with it) and waits for the delivery. */
+export async function reportUncaughtError(error: unknown): Promise<void> {
+  await captureError(error);
+}
+
+export async function startWithErrorReporting(startup: Startup): Promise<void> {
+  const { configuration, platform } = startup;
+  await platform.errorReporter.start(
+    (options) => configureErrorReporting(options, configuration),
+    () => runServicesThenApp(startup),
+  );
+  platform.errorReporter.configureScope((scope) => configureErrorScope(scope, configuration));
+}
+
+/** Starts the services and returns at once; the rest of start-up follows only when they succeeded. */
+export function runServicesThenApp(startup: Startup): void {
+  unawaited(startAppServices(startup).then(() => initCloudAndRunApp(startup)));
+}
+
+export async function startAppServices(startup: Startup): Promise<void> {
+  const { configuration, platform } = startup;
+  const manager = new InterstitialAdManager();
+  createPingService(manager, configuration.makerServiceConfig, {
+    onLifecycleChange: platform.onLifecycleChange,
+    httpGet: platform.pingHttpGet,
+  });
+  const devicePlatform = platform.devicePlatform();
+  if (devicePlatform === "android") {
+    const info = await platform.createDeviceInfoCache().androidDeviceInfo();
+    if (info.sdkInt < minimumAdSdkLevel) return;
+  }
+  await registerAdPlacements(configuration, manager, {
+    interceptors: platform.interceptors(),
+    isIos: devicePlatform === "ios",
+    beforeIosAdSetUp: platform.beforeIosAdSetUp,
+  });
+}
+
+export function initCloudAndRunApp(startup: Startup): void {
+  const { configuration, platform } = startup;
+  unawaited(
+    platform
+      .initializeCloudApp()
+      .then(() => registerAnalyticsInterceptor(startup))
+      .catch(onCloudInitFailed),
+  );
+  platform.mountRoot(configuration);
+  startUsageAnalytics(configuration);
+}
+
+export function registerAnalyticsInterceptor(startup: Startup): void {
+  startup.platform.interceptors().push(AnalyticsService.instance);
+}
+
+export function onCloudInitFailed(error: unknown): void {
+  developerLog("Firebase init(analytics) failed");
+  developerLog(String(error));
+}
+
+/** Whether both analytics keys are set; no analytics service of this runtime uses them. */
+export function startUsageAnalytics(configuration: AppConfiguration): boolean {
+  return configuration.firstAnalyticsKey !== "" && configuration.secondAnalyticsKey !== "";
+}
