@@ -26,6 +26,9 @@ const reference = (fullPath: string): StorageReference => ({
   name: fullPath.split("/").at(-1) ?? "",
 });
 
+export const fakeDownloadUrl = (fullPath: string) =>
+  `https://files.example/${encodeURIComponent(fullPath)}?token=t`;
+
 /** A bucket in memory: `objects` are full paths; page tokens are the offset of the next page. */
 export class FakeCloud implements CloudStorageClient {
   readonly apps = new Map<string, { app: CloudApp; options: CloudAppOptions }>();
@@ -34,6 +37,8 @@ export class FakeCloud implements CloudStorageClient {
   listFailure: Error | "stall" | undefined;
   /** When set, asking for a download address fails with it; `"stall"` never answers. */
   urlFailure: Error | "stall" | undefined;
+  /** Objects whose download address never comes. */
+  readonly stalledPaths = new Set<string>();
   listings: { path: string; maxResults: number; pageToken: string | undefined }[] = [];
 
   async getApp(name: string): Promise<CloudApp> {
@@ -78,9 +83,9 @@ export class FakeCloud implements CloudStorageClient {
   }
 
   private downloadUrl(object: StorageReference): Promise<string> {
-    if (this.urlFailure === "stall") return new Promise(() => {});
+    if (this.urlFailure === "stall" || this.stalledPaths.has(object.fullPath)) return new Promise(() => {});
     if (this.urlFailure) return Promise.reject(this.urlFailure);
-    return Promise.resolve(`https://files.example/${encodeURIComponent(object.fullPath)}?token=t`);
+    return Promise.resolve(fakeDownloadUrl(object.fullPath));
   }
 }
 

@@ -1,0 +1,104 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setErrorCaptureSink } from "../../platform/error_reporting/errorCapture";
+import { NetworkFailure } from "../../platform/failures/NetworkFailure";
+import { TimeoutFailure } from "../../platform/failures/TimeoutFailure";
+import { setDebugPrintHook } from "../../platform/logs/logs";
+import { FirebaseStoragePageRequest } from "./FirebaseStoragePageRequest";
+import { FirebaseStoragePaginationPayload } from "./FirebaseStoragePaginationPayload";
+import { FilePdfDoc } from "./PdfDoc";
+import { PdfDocumentLoader } from "./PdfDocumentLoader";
+import { fakeDownloadUrl, fakeSource } from "./testing/fakePlatform";
+import { notPdfBytes, pdfBytes } from "./testing/pdfFixtures";
+
+let reports: { error: unknown; hint: unknown }[] = [];
+
+beforeEach(() => {
+  reports = [];
+  setErrorCaptureSink(async (error, hint) => {
+    reports.push({ error, hint });
+  });
+  setDebugPrintHook(() => {});
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const firstPage = new FirebaseStoragePageRequest({ pageIndex: 0, pageSize: 10 });
+
+async function loaderOver(bodies: Record<string, Uint8Array>) {
+  const setUp = fakeSource();
+  setUp.cloud.objects = Object.keys(bodies);
+  for (const [path, body] of Object.entries(bodies)) setUp.files.bodies.set(fakeDownloadUrl(path), body);
+  return { ...setUp, loader: new PdfDocumentLoader(setUp.source) };
+}
+
+describe("PdfDocumentLoader", () => {
+  it("leaves out an object that is not a PDF and reports it", async () => {
+    const { loader } = await loaderOver({
+      "docs/one.pdf": await pdfBytes(1),
+      "docs/notes.txt": notPdfBytes,
+      "docs/three.pdf": await pdfBytes(3),
+    });
+    const response = await loader.loadDocuments(firstPage);
+    expect(response.data.map((doc) => doc.filename)).toEqual(["one.pdf", "three.pdf"]);
+    expect(response.data.map((doc) => doc.document?.pageCount)).toEqual([1, 3]);
+    expect(response.meta).toEqual(new FirebaseStoragePaginationPayload(undefined));
+    expect(reports).toHaveLength(1);
+    expect(reports[0]?.hint).toBe("pdf_activity");
+  });
+
+  it("raises the last NetworkFailure, unreported, when every object fails for the network", async () => {
+    const { loader, preferences, source, connectivity } = await loaderOver({});
+    preferences.setStringList(source.listedPathsKey, ["docs/a.pdf", "docs/b.pdf"]);
+    connectivity.current = "none";
+    await expect(loader.loadDocuments(firstPage)).rejects.toBeInstanceOf(NetworkFailure);
+    expect(reports).toEqual([]);
+  });
+
+  it("reports every failed object and raises the last one, a time-out, when nothing opened", async () => {
+    vi.useFakeTimers();
+    const { loader, cloud } = await loaderOver({
+      "docs/a.txt": notPdfBytes,
+      "docs/b.txt": notPdfBytes,
+      "docs/c.pdf": await pdfBytes(),
+    });
+    cloud.stalledPaths.add("docs/c.pdf");
+    const outcome = expect(loader.loadDocuments(firstPage)).rejects.toBeInstanceOf(TimeoutFailure);
+    await vi.advanceTimersByTimeAsync(3_000);
+    await outcome;
+    expect(reports.map((report) => report.hint)).toEqual(["pdf_activity", "pdf_activity", "pdf_activity"]);
+    expect(reports[2]?.error).toBeInstanceOf(TimeoutFailure);
+  });
+
+  it.each([
+    { name: "a request past the end of the stored listing", offline: true, meta: undefined },
+    { name: "an empty folder", offline: false, meta: new FirebaseStoragePaginationPayload(undefined) },
+  ])("gives an empty page for $name", async ({ offline, meta }) => {
+    const { loader, preferences, source, connectivity } = await loaderOver({});
+    preferences.setStringList(source.listedPathsKey, ["docs/a.pdf"]);
+    if (offline) connectivity.current = "none";
+    const response = await loader.loadDocuments(
+      new FirebaseStoragePageRequest({ pageIndex: offline ? 1 : 0, pageSize: 10 }),
+    );
+    expect(response.data).toEqual([]);
+    expect(response.meta).toEqual(meta);
+  });
+});
+
+describe("FilePdfDoc", () => {
+  it("compares by the identity of its document and file and reads the file's bytes", async () => {
+    const bytes = await pdfBytes();
+    const { loader } = await loaderOver({ "docs/a.pdf": bytes });
+    const [first] = (await loader.loadDocuments(firstPage)).data;
+    const [second] = (await loader.loadDocuments(firstPage)).data;
+    expect(first).toBeInstanceOf(FilePdfDoc);
+    expect(first?.equals(first)).toBe(true);
+    expect(first?.equals(second)).toBe(false);
+    expect(await first?.readBytes()).toEqual(bytes);
+    expect(String(first)).toBe(
+      `FilePdfDoc{file: CachedFile('${fakeDownloadUrl("docs/a.pdf")}'), filename: a.pdf}`,
+    );
+  });
+});

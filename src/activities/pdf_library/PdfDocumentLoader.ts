@@ -1,0 +1,50 @@
+import { captureError } from "../../platform/error_reporting/errorCapture";
+import { NetworkFailure } from "../../platform/failures/NetworkFailure";
+import { debugPrint } from "../../platform/logs/logs";
+import { openPdfDocument, type PdfDocumentHandle } from "../../platform/pdf/openPdfDocument";
+import { unawaited } from "../../toolkit/async/guardedScope";
+import { ContentSourceResponse, type PaginationPayload } from "./ContentSource";
+import type { FirebaseStorageContentSource } from "./FirebaseStorageContentSource";
+import type { FirebaseStoragePageRequest } from "./FirebaseStoragePageRequest";
+import { FilePdfDoc, type PdfDoc } from "./PdfDoc";
+
+export type PdfDocsResponse = ContentSourceResponse<PdfDoc, PaginationPayload>;
+
+/** Turns one page of the documents folder into opened documents. */
+export class PdfDocumentLoader {
+  readonly source: FirebaseStorageContentSource;
+  private readonly open: (bytes: Uint8Array) => Promise<PdfDocumentHandle>;
+
+  constructor(
+    source: FirebaseStorageContentSource,
+    open: (bytes: Uint8Array) => Promise<PdfDocumentHandle> = openPdfDocument,
+  ) {
+    this.source = source;
+    this.open = open;
+  }
+
+  /**
+   * The page's documents in listing order, one object at a time. A failed object is left out (and
+   * reported unless it is a network failure); the last failure is raised only when nothing opened.
+   */
+  async loadDocuments(request: FirebaseStoragePageRequest): Promise<PdfDocsResponse> {
+    const page = await this.source.listPage(request);
+    const documents: PdfDoc[] = [];
+    let lastFailure: { error: unknown } | undefined;
+    for (const item of page?.data ?? []) {
+      try {
+        const file = await this.source.fetchDocumentFile(item);
+        const document = await this.open(await file.readBytes());
+        documents.push(new FilePdfDoc({ document, file, filename: item.name }));
+      } catch (error) {
+        if (!(error instanceof NetworkFailure)) {
+          debugPrint(String(error));
+          unawaited(captureError(error, "pdf_activity"));
+        }
+        lastFailure = { error };
+      }
+    }
+    if (lastFailure && documents.length === 0) throw lastFailure.error;
+    return new ContentSourceResponse<PdfDoc, PaginationPayload>({ data: documents, meta: page?.meta });
+  }
+}
