@@ -8,20 +8,15 @@ import {
   useRef,
 } from "react";
 import { unawaited } from "../../toolkit/async/guardedScope";
-import type { AppConfiguration } from "../config/AppConfiguration";
+import { HolderProvider } from "../../toolkit/state/HolderProvider";
+import { useHolder } from "../../toolkit/state/holderScope";
 import { ActivitySearchRepository } from "./ActivitySearchRepository";
-import { createSearchBarController, type SearchBarController } from "./SearchBarController";
-import type { SearchContext, SearchRepository } from "./SearchRepository";
+import { createSearchBarController, SearchBarController } from "./SearchBarController";
+import type { SearchContext, SearchedConfiguration, SearchRepository } from "./SearchRepository";
 import { SearchResultsController } from "./SearchResultsController";
-import { useScopedHolder } from "./useHolderState";
+import { useRouteSearchBarRegistration } from "./searchBarsByRoute";
 
-interface PageSearch {
-  readonly results: SearchResultsController;
-  readonly bar: SearchBarController;
-  readonly searchContext: SearchContext;
-}
-
-const PageSearchContext = createContext<PageSearch | null>(null);
+const SearchContextContext = createContext<SearchContext | null>(null);
 
 function createSearchResultsController(): SearchResultsController {
   return new SearchResultsController(new ActivitySearchRepository());
@@ -29,17 +24,15 @@ function createSearchResultsController(): SearchResultsController {
 
 export interface PageSearchScopeProps {
   /** The configuration in force; a search reads it when it runs and fails while there is none. */
-  configuration: AppConfiguration | undefined;
+  configuration: SearchedConfiguration | undefined;
   children: ReactNode;
 }
 
 /**
  * A page frame's search: its own repository, results controller and search bar controller,
- * created with the frame and closed when it leaves the tree.
+ * created on first use and closed when the frame leaves the tree.
  */
 export function PageSearchScope({ configuration, children }: PageSearchScopeProps) {
-  const results = useScopedHolder(createSearchResultsController);
-  const bar = useScopedHolder(createSearchBarController);
   const configurationInForce = useRef(configuration);
   useLayoutEffect(() => {
     configurationInForce.current = configuration;
@@ -54,30 +47,39 @@ export function PageSearchScope({ configuration, children }: PageSearchScopeProp
     }),
     [],
   );
-  const value = useMemo(() => ({ results, bar, searchContext }), [results, bar, searchContext]);
-  return <PageSearchContext.Provider value={value}>{children}</PageSearchContext.Provider>;
+  return (
+    <HolderProvider type={SearchResultsController} create={createSearchResultsController}>
+      <HolderProvider type={SearchBarController} create={createSearchBarController}>
+        <SearchContextContext.Provider value={searchContext}>
+          <SearchBarRouteRegistration />
+          {children}
+        </SearchContextContext.Provider>
+      </HolderProvider>
+    </HolderProvider>
+  );
 }
 
-function usePageSearch(): PageSearch {
-  const search = useContext(PageSearchContext);
-  if (search === null) throw new Error("Search views need a PageSearchScope above them");
-  return search;
+function SearchBarRouteRegistration() {
+  useRouteSearchBarRegistration(useSearchBarController());
+  return null;
 }
 
 export function useSearchResultsController(): SearchResultsController {
-  return usePageSearch().results;
+  return useHolder(SearchResultsController);
 }
 
 export function useSearchBarController(): SearchBarController {
-  return usePageSearch().bar;
+  return useHolder(SearchBarController);
 }
 
 export function useSearchRepository(): SearchRepository {
-  return usePageSearch().results.repository;
+  return useSearchResultsController().repository;
 }
 
 /** The app bar's search callback: runs a search of the page for every text the field reports. */
 export function useSubmitSearchQuery(): (query: string) => void {
-  const { results, searchContext } = usePageSearch();
+  const results = useSearchResultsController();
+  const searchContext = useContext(SearchContextContext);
+  if (searchContext === null) throw new Error("The search callback needs a PageSearchScope above it");
   return useCallback((query) => unawaited(results.search(query, searchContext)), [results, searchContext]);
 }

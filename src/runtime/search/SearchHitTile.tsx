@@ -1,0 +1,57 @@
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import ListItemAvatar from "@mui/material/ListItemAvatar";
+import ListItemButton from "@mui/material/ListItemButton";
+import ListItemText from "@mui/material/ListItemText";
+import { useState } from "react";
+import { useNavigator } from "../../toolkit/navigation/navigationContext";
+import { IconGlyph } from "../../toolkit/widgets/IconGlyph";
+import { IconDescriptor } from "../config/IconDescriptor";
+import { openSearchHit } from "./openSearchHit";
+import type { SearchHit } from "./SearchHit";
+
+const maxTitleLength = 70;
+const imageFailedIcon = new IconDescriptor({ codePoint: 57911, fontFamily: "MaterialIcons" });
+
+/** A title past 70 characters is cut to 69 and ends in "...". */
+export function searchHitTitle(title: string): string {
+  return title.length > maxTitleLength ? `${title.slice(0, maxTitleLength - 1)}...` : title;
+}
+
+export function SearchHitTile({ hit }: { hit: SearchHit }) {
+  const navigator = useNavigator();
+  const { activity, imageLink } = hit;
+  return (
+    <ListItemButton onClick={() => openSearchHit(hit, navigator)}>
+      {imageLink !== undefined && (
+        <ListItemAvatar>
+          <HitImage link={imageLink} />
+        </ListItemAvatar>
+      )}
+      <ListItemText primary={searchHitTitle(activity.title)} secondary={activity.subtitle} />
+    </ListItemButton>
+  );
+}
+
+/** The hit's leading image: a spinner while it loads, the error glyph when it fails. */
+function HitImage({ link }: { link: string }) {
+  const [status, setStatus] = useState<"loading" | "loaded" | "failed">("loading");
+  if (status === "failed") return <IconGlyph icon={imageFailedIcon} size={50} />;
+  return (
+    <Box sx={{ position: "relative", width: status === "loading" ? "50px" : "48px" }}>
+      {status === "loading" && (
+        <Box sx={{ display: "flex", justifyContent: "center" }}>
+          <CircularProgress size={40} thickness={4.4} />
+        </Box>
+      )}
+      <img
+        src={link}
+        alt=""
+        width={48}
+        style={status === "loading" ? { position: "absolute", opacity: 0 } : undefined}
+        onLoad={() => setStatus("loaded")}
+        onError={() => setStatus("failed")}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,57 @@
+import Box from "@mui/material/Box";
+import { useTheme } from "@mui/material/styles";
+import { useBackHandler } from "../../toolkit/navigation/navigationContext";
+import { useStateOf } from "../../toolkit/state/holderScope";
+import { AnimatedReveal } from "./AnimatedReveal";
+import { useSearchBarController } from "./PageSearchScope";
+import { CloseSearchBar, SearchBarClosed } from "./SearchBarController";
+import { SearchField } from "./SearchField";
+
+export interface SearchOverlayBarProps {
+  /** Called with the field's whole text on every change. */
+  onSearch: (query: string) => void;
+  /** The height of the bar that hosts the overlay. */
+  height: number;
+}
+
+/**
+ * The search bar laid over a page's app bar: hidden while closed, it grows leftwards from the
+ * right edge when the page's search bar controller opens it. While open, Back closes it first.
+ */
+export function SearchOverlayBar({ onSearch, height }: SearchOverlayBarProps) {
+  const controller = useSearchBarController();
+  const state = useStateOf(controller);
+  const theme = useTheme();
+  const visible = !(state instanceof SearchBarClosed);
+
+  // Every Back closes the bar; only an open bar keeps the page.
+  useBackHandler(() => {
+    controller.add(new CloseSearchBar());
+    return visible;
+  });
+
+  return (
+    // Only the revealed part of the bar takes taps; the app bar below stays usable around it.
+    <Box
+      sx={{ display: "flex", justifyContent: "flex-end", alignItems: "flex-start", pointerEvents: "none" }}
+    >
+      <AnimatedReveal visible={visible}>
+        <Box
+          data-testid="search-overlay-bar"
+          sx={{
+            width: "100vw",
+            height: `${height}px`,
+            backgroundColor: "#ffffff",
+            borderBottom: `0.3px solid ${theme.scheme.foreground}`,
+            display: "flex",
+            alignItems: "center",
+            boxSizing: "border-box",
+            pointerEvents: "auto",
+          }}
+        >
+          <SearchField onChange={onSearch} />
+        </Box>
+      </AnimatedReveal>
+    </Box>
+  );
+}

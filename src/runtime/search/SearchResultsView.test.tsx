@@ -1,0 +1,128 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { CustomPageRouteDescriptor } from "../config/RouteDescriptor";
+import { StoreProductActivity } from "../config/StoreProductActivity";
+import { NavigationService } from "../navigation/NavigationService";
+import { useSubmitSearchQuery } from "./PageSearchScope";
+import { SearchBodySwitcher } from "./SearchBodySwitcher";
+import { SearchHit } from "./SearchHit";
+import { SearchHitTile, searchHitTitle } from "./SearchHitTile";
+import type { SearchedConfiguration } from "./SearchRepository";
+import { searchTestPage } from "./testing/SearchTestPage";
+import { pageActivity } from "./testing/searchFixtures";
+
+const manuals = pageActivity("/pdf_1", "Manuals", ["manuals", "documents"]);
+const configuration: SearchedConfiguration = { routeDescriptors: [new CustomPageRouteDescriptor(manuals)] };
+
+/** Hands the page's search callback to the test. */
+function SubmitProbe({ submitted }: { submitted: { submit?: (query: string) => void } }) {
+  submitted.submit = useSubmitSearchQuery();
+  return null;
+}
+
+function renderSearchPage(searched: SearchedConfiguration | undefined) {
+  const submitted: { submit?: (query: string) => void } = {};
+  const { page } = searchTestPage(searched, [
+    <SubmitProbe key="probe" submitted={submitted} />,
+    <SearchBodySwitcher key="switcher">
+      <p>Page body</p>
+    </SearchBodySwitcher>,
+  ]);
+  render(page);
+  return async (query: string) => {
+    await act(async () => {
+      submitted.submit?.(query);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  };
+}
+
+describe("SearchBodySwitcher with SearchResultsView", () => {
+  it("shows the body while idle, and the hits once a query matches", async () => {
+    const search = renderSearchPage(configuration);
+    expect(screen.getByText("Page body").closest("[aria-hidden]")).toHaveAttribute("aria-hidden", "false");
+    await search("manu");
+    expect(screen.getByRole("button", { name: "Manuals" })).toBeVisible();
+    expect(screen.getByText("Page body").closest("[aria-hidden]")).toHaveAttribute("aria-hidden", "true");
+    await search("");
+    expect(screen.getByText("Page body").closest("[aria-hidden]")).toHaveAttribute("aria-hidden", "false");
+  });
+
+  it("says so when nothing matches", async () => {
+    const search = renderSearchPage(configuration);
+    await search("zzzzzzzz");
+    expect(screen.getByText("No matches found")).toBeInTheDocument();
+  });
+
+  it("shows the failure text when the page has no configuration", async () => {
+    const search = renderSearchPage(undefined);
+    await search("manu");
+    expect(screen.getByText("Error retrieving search data")).toBeInTheDocument();
+  });
+
+  it("closes the keyboard on a tap outside the hits", async () => {
+    const search = renderSearchPage(configuration);
+    await search("zzzzzzzz");
+    const field = document.createElement("input");
+    document.body.append(field);
+    field.focus();
+    await userEvent.click(screen.getByText("No matches found"));
+    expect(field).not.toHaveFocus();
+    field.remove();
+  });
+});
+
+describe("searchHitTitle", () => {
+  it.each([
+    ["a title of 70 characters stays whole", "x".repeat(70), "x".repeat(70)],
+    ["a title of 71 characters is cut to 69 and ends in dots", "y".repeat(71), `${"y".repeat(69)}...`],
+    ["a short title stays whole", "Manuals", "Manuals"],
+  ])("%s", (_, title, shown) => {
+    expect(searchHitTitle(title)).toBe(shown);
+  });
+});
+
+describe("SearchHitTile", () => {
+  it.each([
+    ["with a subtitle", "Owner's guides", ["Manuals", "Owner's guides"]],
+    ["without a subtitle", undefined, ["Manuals"]],
+  ])("shows the title %s", (_, subtitle, texts) => {
+    const activity = new StoreProductActivity({ ...manualsFields(), subtitle, productId: "p1" });
+    const { page } = searchTestPage(configuration, <SearchHitTile hit={new SearchHit(activity)} />);
+    render(page);
+    expect(screen.getByRole("button")).toHaveTextContent(texts.join(""));
+    expect(screen.queryByRole("img")).toBeNull();
+  });
+
+  it("opens an activity hit through the navigation service", async () => {
+    const open = vi.spyOn(NavigationService.instance, "open").mockResolvedValue();
+    const { page, navigator } = searchTestPage(configuration, <SearchHitTile hit={new SearchHit(manuals)} />);
+    render(page);
+    await userEvent.click(screen.getByRole("button", { name: "Manuals" }));
+    expect(open).toHaveBeenCalledWith(manuals, navigator);
+  });
+
+  it("pushes the product page of a store product hit directly", async () => {
+    const product = StoreProductActivity.forSearchHit("Blue mug", "gid://shopify/Product/1");
+    const { page, navigator } = searchTestPage(configuration, <SearchHitTile hit={new SearchHit(product)} />);
+    render(page);
+    await userEvent.click(screen.getByRole("button", { name: "Blue mug" }));
+    expect(navigator.routes).toHaveLength(1);
+    expect(navigator.currentRoute?.name).toBeUndefined();
+  });
+});
+
+function manualsFields() {
+  return {
+    route: "/shopifyproduct",
+    icon: manuals.icon,
+    title: "Manuals",
+    searchType: "none" as const,
+    searchKeywords: [],
+    actions: [],
+    interstitialEnabled: true,
+    interstitialAdIds: [],
+    requiredPermissions: [],
+  };
+}
