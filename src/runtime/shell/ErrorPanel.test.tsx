@@ -15,6 +15,17 @@ describe("ErrorPanel", () => {
     expect(onRetry).toHaveBeenCalledTimes(3);
   });
 
+  it("pads the message 24 left, 20 top, 24 right and 24 bottom, also below the title", () => {
+    render(<ErrorPanel title="Loading failed" message="The product is gone" onRetry={() => {}} />);
+    const content = screen.getByText("The product is gone").parentElement as HTMLElement;
+    expect(getComputedStyle(content)).toMatchObject({
+      paddingLeft: "24px",
+      paddingTop: "20px",
+      paddingRight: "24px",
+      paddingBottom: "24px",
+    });
+  });
+
   it("leaves the content area out without a message", () => {
     render(<ErrorPanel title="Loading failed" onRetry={() => {}} />);
     const panel = screen.getByRole("alert");

@@ -6,6 +6,9 @@ import DialogTitle from "@mui/material/DialogTitle";
 import Paper from "@mui/material/Paper";
 import { useId } from "react";
 
+/** Also below the title, where the dialog content's own style would drop the top padding. */
+const contentPadding = "20px 24px 24px 24px";
+
 export interface ErrorPanelProps {
   title: string;
   message?: string;
@@ -24,7 +27,9 @@ export function ErrorPanel({ title, message, onRetry }: ErrorPanelProps) {
     >
       <DialogTitle id={titleId}>{title}</DialogTitle>
       {message !== undefined && (
-        <DialogContent sx={{ overflowY: "visible", padding: "20px 24px 24px 24px" }}>
+        <DialogContent
+          sx={{ overflowY: "visible", "&, .MuiDialogTitle-root + &": { padding: contentPadding } }}
+        >
           <DialogContentText>{message}</DialogContentText>
         </DialogContent>
       )}
