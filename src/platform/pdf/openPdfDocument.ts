@@ -1,12 +1,12 @@
 import type { PDFDocumentProxy } from "pdfjs-dist";
 
-type Pdfjs = typeof import("pdfjs-dist");
+export type Pdfjs = typeof import("pdfjs-dist");
 
 let pdfjs: Promise<Pdfjs> | undefined;
 
 // The browser build runs pdf.js in its worker; tests under Node use the legacy build, whose
 // fake worker runs in-process once the worker module has been loaded.
-function loadPdfjs(): Promise<Pdfjs> {
+export function loadPdfjs(): Promise<Pdfjs> {
   pdfjs ??=
     import.meta.env.MODE === "test"
       ? Promise.all([

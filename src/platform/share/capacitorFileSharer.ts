@@ -1,0 +1,45 @@
+import { Directory, Filesystem } from "@capacitor/filesystem";
+import { Share } from "@capacitor/share";
+import type { FileSharer } from "./FileSharer";
+import { safeFileName } from "./safeFileName";
+
+const shareFolder = "shared";
+
+function base64Of(bytes: Uint8Array): string {
+  let binary = "";
+  const chunk = 0x8000;
+  for (let start = 0; start < bytes.length; start += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + chunk));
+  }
+  return btoa(binary);
+}
+
+/** A cancelled share sheet rejects on Android with this message, on iOS with "Share canceled" too. */
+function isCancellation(error: unknown): boolean {
+  return error instanceof Error && /cancel/i.test(error.message);
+}
+
+/**
+ * The phone's share sheet. It shares files by address only, so the bytes go to the app's cache folder
+ * first, under the file's own name (which the receiving app shows).
+ */
+export const capacitorFileSharer: FileSharer = {
+  async shareFile(request) {
+    const written = await Filesystem.writeFile({
+      path: `${shareFolder}/${safeFileName(request.fileName)}`,
+      data: base64Of(request.bytes),
+      directory: Directory.Cache,
+      recursive: true,
+    });
+    try {
+      await Share.share({
+        files: [written.uri],
+        title: request.subject,
+        text: request.text,
+        dialogTitle: request.chooserTitle,
+      });
+    } catch (error) {
+      if (!isCancellation(error)) throw error;
+    }
+  },
+};
