@@ -1,0 +1,38 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { buildAppConfiguration } from "../../app/configuration/generatedConfiguration";
+import { HookSettings } from "../config/HookSettings";
+import { attachHookSettings, SettingsHook, settingsHookInstance } from "./SettingsHook";
+
+describe("SettingsHook", () => {
+  const configuration = buildAppConfiguration();
+
+  it("fails its check until settings are attached, then holds the configuration's settings", () => {
+    const hook = new SettingsHook();
+    expect(() => hook.check()).toThrow("Field 'hookSettings' has not been initialized.");
+
+    attachHookSettings(hook, configuration);
+
+    expect(() => hook.check()).not.toThrow();
+    expect(hook.hookSettings).toBe(configuration.hookSettings);
+  });
+
+  it("refuses a second attach and keeps the first settings", () => {
+    const hook = new SettingsHook();
+    attachHookSettings(hook, configuration);
+    const other = new HookSettings({
+      enabled: true,
+      firstCount: 1,
+      secondCount: 2,
+      packageId: "x",
+      text: "y",
+    });
+
+    expect(() => hook.attach(other)).toThrow("Field 'hookSettings' has already been initialized.");
+    expect(hook.hookSettings).toBe(configuration.hookSettings);
+  });
+
+  it("is one app-wide instance", () => {
+    expect(settingsHookInstance()).toBe(settingsHookInstance());
+  });
+});

@@ -1,0 +1,36 @@
+import type { AppConfiguration } from "../config/AppConfiguration";
+import type { HookSettings } from "../config/HookSettings";
+
+/** Holds the configuration's hook settings, set once by the root app; every page frame checks them. */
+export class SettingsHook {
+  private settings: HookSettings | undefined;
+
+  /** Fails until the root app has attached the settings. */
+  get hookSettings(): HookSettings {
+    if (this.settings === undefined) throw new Error("Field 'hookSettings' has not been initialized.");
+    return this.settings;
+  }
+
+  /** Sets the settings once; a second attach fails and keeps the first settings. */
+  attach(settings: HookSettings): void {
+    if (this.settings !== undefined) throw new Error("Field 'hookSettings' has already been initialized.");
+    this.settings = settings;
+  }
+
+  /** The check a page frame runs after each of its frames: the settings must be there. */
+  check(): void {
+    this.hookSettings;
+  }
+}
+
+let sharedHook: SettingsHook | undefined;
+
+/** The app-wide settings hook, created on first use. */
+export function settingsHookInstance(): SettingsHook {
+  sharedHook ??= new SettingsHook();
+  return sharedHook;
+}
+
+export function attachHookSettings(hook: SettingsHook, configuration: AppConfiguration): void {
+  hook.attach(configuration.hookSettings);
+}
