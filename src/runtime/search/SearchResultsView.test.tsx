@@ -1,41 +1,27 @@
-import { act, render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { CustomPageRouteDescriptor } from "../config/RouteDescriptor";
 import { StoreProductActivity } from "../config/StoreProductActivity";
 import { NavigationService } from "../navigation/NavigationService";
-import { useSubmitSearchQuery } from "./PageSearchScope";
 import { SearchBodySwitcher } from "./SearchBodySwitcher";
 import { SearchHit } from "./SearchHit";
 import { SearchHitTile, searchHitTitle } from "./SearchHitTile";
 import type { SearchedConfiguration } from "./SearchRepository";
-import { searchTestPage } from "./testing/SearchTestPage";
+import { SearchResultsView } from "./SearchResultsView";
+import { renderSearchingPage, renderWithHeldSearches, searchTestPage } from "./testing/SearchTestPage";
 import { pageActivity } from "./testing/searchFixtures";
 
 const manuals = pageActivity("/pdf_1", "Manuals", ["manuals", "documents"]);
 const configuration: SearchedConfiguration = { routeDescriptors: [new CustomPageRouteDescriptor(manuals)] };
 
-/** Hands the page's search callback to the test. */
-function SubmitProbe({ submitted }: { submitted: { submit?: (query: string) => void } }) {
-  submitted.submit = useSubmitSearchQuery();
-  return null;
-}
-
 function renderSearchPage(searched: SearchedConfiguration | undefined) {
-  const submitted: { submit?: (query: string) => void } = {};
-  const { page } = searchTestPage(searched, [
-    <SubmitProbe key="probe" submitted={submitted} />,
+  return renderSearchingPage(
+    searched,
     <SearchBodySwitcher key="switcher">
       <p>Page body</p>
     </SearchBodySwitcher>,
-  ]);
-  render(page);
-  return async (query: string) => {
-    await act(async () => {
-      submitted.submit?.(query);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  };
+  );
 }
 
 describe("SearchBodySwitcher with SearchResultsView", () => {
@@ -47,6 +33,19 @@ describe("SearchBodySwitcher with SearchResultsView", () => {
     expect(screen.getByText("Page body").closest("[aria-hidden]")).toHaveAttribute("aria-hidden", "true");
     await search("");
     expect(screen.getByText("Page body").closest("[aria-hidden]")).toHaveAttribute("aria-hidden", "false");
+  });
+
+  it("keeps the last hits under a progress bar while the next search runs, and a 4-high gap after", async () => {
+    const { start, answer } = renderWithHeldSearches(configuration, <SearchResultsView />);
+    start("manu");
+    expect(screen.getByRole("progressbar")).not.toHaveClass("MuiLinearProgress-root");
+    await answer([new SearchHit(manuals)]);
+    expect(screen.getByRole("list").firstElementChild).toHaveStyle({ height: "4px" });
+    start("manua");
+    expect(screen.getByRole("progressbar")).toHaveClass("MuiLinearProgress-root");
+    expect(screen.getByRole("button", { name: "Manuals" })).toBeInTheDocument();
+    await answer([]);
+    expect(screen.getByText("No matches found")).toBeInTheDocument();
   });
 
   it("says so when nothing matches", async () => {

@@ -1,0 +1,61 @@
+import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it } from "vitest";
+import { CustomPageRouteDescriptor } from "../config/RouteDescriptor";
+import { NestedSearchResultsView } from "./NestedSearchResultsView";
+import { SearchHit } from "./SearchHit";
+import type { SearchedConfiguration } from "./SearchRepository";
+import { renderSearchingPage, renderWithHeldSearches } from "./testing/SearchTestPage";
+import { pageActivity } from "./testing/searchFixtures";
+
+const configuration: SearchedConfiguration = {
+  routeDescriptors: [
+    new CustomPageRouteDescriptor(pageActivity("/manuals", "Manuals", ["manuals"])),
+    new CustomPageRouteDescriptor(pageActivity("/guides", "Guides", ["manuals guides"])),
+  ],
+};
+
+describe("NestedSearchResultsView", () => {
+  it("lists the hits in rows 80 high", async () => {
+    const search = renderSearchingPage(configuration, <NestedSearchResultsView />);
+    await search("manuals");
+    const hits = screen.getAllByRole("button");
+    expect(hits.map((hit) => hit.textContent)).toEqual(["Manuals", "Guides"]);
+    for (const hit of hits) expect(hit.parentElement).toHaveStyle({ height: "80px" });
+    expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
+  it("keeps the last hits under a progress row 80 high while the next search runs", async () => {
+    const { start, answer } = renderWithHeldSearches(configuration, <NestedSearchResultsView />);
+    const hits = configuration.routeDescriptors.map((descriptor) => new SearchHit(descriptor.activity));
+    start("manuals");
+    await answer(hits);
+    start("guides");
+    expect(screen.getByRole("progressbar").parentElement).toHaveStyle({ height: "80px" });
+    expect(screen.getAllByRole("button")).toHaveLength(2);
+    await answer(hits.slice(1));
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(screen.getAllByRole("button").map((hit) => hit.textContent)).toEqual(["Guides"]);
+  });
+
+  it.each([
+    ["a query that matches nothing", configuration, "zzzzzzzz", "No matches found"],
+    ["a page without configuration", undefined, "manuals", "Error retrieving search data"],
+  ])("shows one message for %s", async (_, searched, query, text) => {
+    const search = renderSearchingPage(searched, <NestedSearchResultsView />);
+    await search(query);
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryAllByRole("button")).toHaveLength(0);
+  });
+
+  it("closes the keyboard on a tap outside the hits", async () => {
+    const search = renderSearchingPage(configuration, <NestedSearchResultsView />);
+    await search("zzzzzzzz");
+    const field = document.createElement("input");
+    document.body.append(field);
+    field.focus();
+    await userEvent.click(screen.getByText("No matches found"));
+    expect(field).not.toHaveFocus();
+    field.remove();
+  });
+});

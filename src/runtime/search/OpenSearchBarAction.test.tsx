@@ -1,0 +1,48 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { Navigator } from "../../toolkit/navigation/Navigator";
+import { PageRoute } from "../../toolkit/navigation/Route";
+import { OpenSearchBarAction } from "./OpenSearchBarAction";
+import { SearchOverlayBar } from "./SearchOverlayBar";
+import { searchTestPage } from "./testing/SearchTestPage";
+
+function renderPageWithAction() {
+  const test = searchTestPage(undefined, [
+    <span key="action">{OpenSearchBarAction.renderButton()}</span>,
+    <SearchOverlayBar key="bar" onSearch={vi.fn()} height={56} />,
+  ]);
+  render(test.page);
+  return test;
+}
+
+const field = () => screen.getByRole("textbox", { hidden: true });
+
+describe("OpenSearchBarAction", () => {
+  it("opens the page's search bar from its button", async () => {
+    renderPageWithAction();
+    expect(field()).not.toHaveFocus();
+    await userEvent.click(screen.getByRole("button", { name: "Search" }));
+    expect(field()).toHaveFocus();
+    expect(screen.getByTestId("search-overlay-bar").parentElement).toHaveAttribute("data-visible", "true");
+  });
+
+  it("opens the search bar of the page on top from its menu entry", async () => {
+    const { navigator, route } = renderPageWithAction();
+    void navigator.push(route);
+    await act(async () => {
+      OpenSearchBarAction.onMenuSelected({ navigator });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(field()).toHaveFocus();
+  });
+
+  it("fails from its menu entry when the page on top has no search bar", () => {
+    renderPageWithAction();
+    const navigator = new Navigator();
+    void navigator.push(new PageRoute({ builder: () => null }));
+    expect(() => OpenSearchBarAction.onMenuSelected({ navigator })).toThrow(
+      "The page on top has no search bar",
+    );
+  });
+});
