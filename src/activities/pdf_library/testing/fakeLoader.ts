@@ -1,0 +1,77 @@
+import type { PaginationPayload } from "../ContentSource";
+import { ContentSourceResponse } from "../ContentSource";
+import type { FirebaseStoragePageRequest } from "../FirebaseStoragePageRequest";
+import { FirebaseStoragePaginationPayload } from "../FirebaseStoragePaginationPayload";
+import { PdfDoc } from "../PdfDoc";
+import { type PdfDocsResponse, PdfDocumentLoader } from "../PdfDocumentLoader";
+import { fakeSource } from "./fakePlatform";
+
+/** A listed document without an opened PDF behind it; equal to another of the same name. */
+export class NamedPdfDoc extends PdfDoc {
+  readonly document = undefined;
+
+  constructor(readonly filename: string) {
+    super();
+  }
+
+  override equalityFields(): readonly unknown[] {
+    return [this.filename];
+  }
+
+  async readBytes(): Promise<Uint8Array> {
+    return new TextEncoder().encode(this.filename);
+  }
+
+  override toString(): string {
+    return `NamedPdfDoc{filename: ${this.filename}}`;
+  }
+}
+
+export const namedDocs = (...names: string[]): NamedPdfDoc[] => names.map((name) => new NamedPdfDoc(name));
+
+export function docsPage(
+  documents: readonly PdfDoc[],
+  nextPageToken?: string,
+  listed = true,
+): PdfDocsResponse {
+  return new ContentSourceResponse<PdfDoc, PaginationPayload>({
+    data: documents,
+    meta: listed ? new FirebaseStoragePaginationPayload(nextPageToken) : undefined,
+  });
+}
+
+interface PendingLoad {
+  readonly request: FirebaseStoragePageRequest;
+  resolve(response: PdfDocsResponse): void;
+  reject(error: unknown): void;
+}
+
+/** A loader whose every load waits until the test answers it. */
+export class FakePdfDocumentLoader extends PdfDocumentLoader {
+  readonly pending: PendingLoad[] = [];
+  readonly requests: FirebaseStoragePageRequest[] = [];
+
+  constructor() {
+    super(fakeSource().source);
+  }
+
+  override loadDocuments(request: FirebaseStoragePageRequest): Promise<PdfDocsResponse> {
+    this.requests.push(request);
+    return new Promise((resolve, reject) => this.pending.push({ request, resolve, reject }));
+  }
+
+  /** Answers the oldest load still waiting. */
+  answer(response: PdfDocsResponse): void {
+    this.takeOldest().resolve(response);
+  }
+
+  fail(error: unknown): void {
+    this.takeOldest().reject(error);
+  }
+
+  private takeOldest(): PendingLoad {
+    const load = this.pending.shift();
+    if (!load) throw new Error("No load is waiting");
+    return load;
+  }
+}
