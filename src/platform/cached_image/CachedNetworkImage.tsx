@@ -1,0 +1,77 @@
+import Box from "@mui/material/Box";
+import { type ReactNode, useContext, useEffect, useState } from "react";
+import { captureError } from "../error_reporting/errorCapture";
+import { NetworkFailure } from "../failures/NetworkFailure";
+import { HttpStatusFailure } from "../file_cache/httpFetcher";
+import { ImageCacheContext } from "./imageCache";
+
+export interface CachedNetworkImageProps {
+  readonly url: string;
+  readonly alt?: string;
+  /** How the image fills its box: cropped to cover it, or fitted inside it. */
+  readonly fit: "cover" | "contain";
+  /** Shown while the image loads. */
+  readonly placeholder: ReactNode;
+  /** Shown when the image cannot be had: no address, a failed download, bytes that are no image. */
+  readonly errorView: ReactNode;
+}
+
+type Shown =
+  | { readonly kind: "loading" }
+  | { readonly kind: "image"; readonly src: string }
+  | { readonly kind: "failed" };
+
+/** An image from the network, served from the image cache once downloaded (also offline). */
+export function CachedNetworkImage({ url, alt = "", fit, placeholder, errorView }: CachedNetworkImageProps) {
+  const imageCache = useContext(ImageCacheContext);
+  const [shown, setShown] = useState<Shown>({ kind: "loading" });
+
+  useEffect(() => {
+    if (url === "") {
+      setShown({ kind: "failed" });
+      return;
+    }
+    let objectUrl: string | undefined;
+    let current = true;
+    setShown({ kind: "loading" });
+    imageCache()
+      .bytesOf(url)
+      .then(
+        (bytes) => {
+          if (!current) return;
+          objectUrl = URL.createObjectURL(new Blob([bytes.slice().buffer]));
+          setShown({ kind: "image", src: objectUrl });
+        },
+        (error: unknown) => {
+          if (!current) return;
+          // A download that failed is the error view's case; anything else is a fault of the cache.
+          if (!(error instanceof NetworkFailure || error instanceof HttpStatusFailure)) {
+            void captureError(error, "cached_image");
+          }
+          setShown({ kind: "failed" });
+        },
+      );
+    return () => {
+      current = false;
+      if (objectUrl !== undefined) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url, imageCache]);
+
+  switch (shown.kind) {
+    case "loading":
+      return placeholder;
+    case "failed":
+      return errorView;
+    case "image":
+      return (
+        <Box
+          component="img"
+          src={shown.src}
+          alt={alt}
+          draggable={false}
+          onError={() => setShown({ kind: "failed" })}
+          sx={{ display: "block", width: "100%", height: "100%", objectFit: fit }}
+        />
+      );
+  }
+}
