@@ -1,5 +1,4 @@
 import { screen } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { CustomPageRouteDescriptor } from "../config/RouteDescriptor";
 import { NestedSearchResultsView } from "./NestedSearchResultsView";
@@ -46,16 +45,5 @@ describe("NestedSearchResultsView", () => {
     await search(query);
     expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.queryAllByRole("button")).toHaveLength(0);
-  });
-
-  it("closes the keyboard on a tap outside the hits", async () => {
-    const search = renderSearchingPage(configuration, <NestedSearchResultsView />);
-    await search("zzzzzzzz");
-    const field = document.createElement("input");
-    document.body.append(field);
-    field.focus();
-    await userEvent.click(screen.getByText("No matches found"));
-    expect(field).not.toHaveFocus();
-    field.remove();
   });
 });

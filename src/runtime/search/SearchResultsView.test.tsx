@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { CustomPageRouteDescriptor } from "../config/RouteDescriptor";
 import { StoreProductActivity } from "../config/StoreProductActivity";
 import { NavigationService } from "../navigation/NavigationService";
+import { NestedSearchResultsView } from "./NestedSearchResultsView";
 import { SearchBodySwitcher } from "./SearchBodySwitcher";
 import { SearchHit } from "./SearchHit";
 import { SearchHitTile, searchHitTitle } from "./SearchHitTile";
@@ -60,14 +61,19 @@ describe("SearchBodySwitcher with SearchResultsView", () => {
     expect(screen.getByText("Error retrieving search data")).toBeInTheDocument();
   });
 
-  it("closes the keyboard on a tap outside the hits", async () => {
-    const search = renderSearchPage(configuration);
-    await search("zzzzzzzz");
+  it.each([
+    ["SearchResultsView", <SearchResultsView key="view" />],
+    ["NestedSearchResultsView", <NestedSearchResultsView key="view" />],
+  ])("%s closes the keyboard on a tap outside the hits and keeps them", async (_, view) => {
+    const search = renderSearchingPage(configuration, view);
+    await search("manu");
     const field = document.createElement("input");
     document.body.append(field);
     field.focus();
-    await userEvent.click(screen.getByText("No matches found"));
+    const hit = screen.getByRole("button", { name: "Manuals" });
+    await userEvent.click(screen.getByRole("list"));
     expect(field).not.toHaveFocus();
+    expect(hit).toBeInTheDocument();
     field.remove();
   });
 });
