@@ -2,8 +2,10 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import type { DocumentSpec, FaultMode, FolderDocuments, PingAnswer, RequestsAnswer } from "./controlTypes";
 import type { PingStandIn } from "./pingStandIn";
+import { maxDocumentCount, maxPageCount } from "./seedDocuments";
 import type { SentryStandIn } from "./sentryStandIn";
 import type { ControllableStandIn } from "./standInServer";
+import { isObjectPath } from "./storageObjects";
 import type { StorageStandIn } from "./storageStandIn";
 
 /** The running stand-ins as the control API drives them. */
@@ -65,7 +67,7 @@ function parsePingAnswer(body: unknown): PingAnswer {
     const { contentType, status } = body;
     if (contentType !== undefined && typeof contentType !== "string")
       throw new BadRequest("contentType: text");
-    if (status !== undefined && !(Number.isInteger(status) && typeof status === "number")) {
+    if (status !== undefined && !isWholeNumber(status, 100, 599)) {
       throw new BadRequest("status: whole number");
     }
     return {
@@ -77,17 +79,24 @@ function parsePingAnswer(body: unknown): PingAnswer {
   throw new BadRequest('Give {"json": value} or {"raw": text}');
 }
 
+function isWholeNumber(value: unknown, min: number, max: number): value is number {
+  return typeof value === "number" && Number.isInteger(value) && value >= min && value <= max;
+}
+
 function parseDocumentSpec(value: unknown): DocumentSpec {
-  if (isRecord(value) && typeof value.name === "string" && value.name !== "") {
-    if (typeof value.pages === "number") return { name: value.name, pages: value.pages };
+  if (isRecord(value) && typeof value.name === "string" && isObjectPath(value.name)) {
+    if (isWholeNumber(value.pages, 1, maxPageCount)) return { name: value.name, pages: value.pages };
     if (typeof value.text === "string") return { name: value.name, text: value.text };
   }
-  throw new BadRequest('Each document is {"name", "pages"} or {"name", "text"}');
+  throw new BadRequest(
+    `Each document is {"name", "pages": 1 to ${maxPageCount}} or {"name", "text"}, named without "." or ".." segments`,
+  );
 }
 
 function parseDocuments(body: unknown): FolderDocuments {
   const documents = isRecord(body) ? body.documents : undefined;
-  if (documents === "seed" || documents === "benchmark" || typeof documents === "number") return documents;
+  if (documents === "seed" || documents === "benchmark") return documents;
+  if (isWholeNumber(documents, 0, maxDocumentCount)) return documents;
   if (Array.isArray(documents)) return documents.map(parseDocumentSpec);
   throw new BadRequest('documents must be "seed", "benchmark", a count or a list of documents');
 }

@@ -4,10 +4,13 @@ import type { StorageFile } from "./storageObjects";
 
 const fixedDate = new Date("2024-01-01T00:00:00Z");
 
+export const maxPageCount = 1000;
+export const maxDocumentCount = 5000;
+
 /** A small PDF whose every page shows its page number large, so a test or a person can see where they are. */
 export async function makePdfDocument(title: string, pageCount: number): Promise<Uint8Array> {
-  if (!Number.isInteger(pageCount) || pageCount < 1 || pageCount > 1000) {
-    throw new Error(`Page count must be a whole number from 1 to 1000: ${pageCount}`);
+  if (!Number.isInteger(pageCount) || pageCount < 1 || pageCount > maxPageCount) {
+    throw new Error(`Page count must be a whole number from 1 to ${maxPageCount}: ${pageCount}`);
   }
   const document = await PDFDocument.create({ updateMetadata: false });
   document.setTitle(title);
@@ -55,8 +58,8 @@ export const benchmarkDocumentSpecs: readonly DocumentSpec[] = [
 ];
 
 export function generatedDocumentSpecs(count: number): DocumentSpec[] {
-  if (!Number.isInteger(count) || count < 0 || count > 5000) {
-    throw new Error(`Document count must be a whole number from 0 to 5000: ${count}`);
+  if (!Number.isInteger(count) || count < 0 || count > maxDocumentCount) {
+    throw new Error(`Document count must be a whole number from 0 to ${maxDocumentCount}: ${count}`);
   }
   return Array.from({ length: count }, (_, index) => ({
     name: `Document ${String(index + 1).padStart(3, "0")}.pdf`,

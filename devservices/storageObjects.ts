@@ -32,6 +32,12 @@ export function downloadTokenOf(bucket: string, fullPath: string): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20, 32)}`;
 }
 
+/** Whether a path can name an object here: no empty, "." or ".." segments, no backslash or NUL. */
+export function isObjectPath(path: string): boolean {
+  const unsafe = path.split("/").some((segment) => segment === "" || segment === "." || segment === "..");
+  return !unsafe && !path.includes("\0") && !path.includes("\\");
+}
+
 /**
  * The objects of one bucket kept as files under `root`; an object's full path is its path below `root`.
  * A path with empty, "." or ".." segments names no object, so no request reaches outside `root`.
@@ -44,10 +50,8 @@ export class ObjectFolder {
   }
 
   private fileOf(fullPath: string): string | undefined {
-    const segments = fullPath.split("/");
-    const unsafe = segments.some((segment) => segment === "" || segment === "." || segment === "..");
-    if (unsafe || fullPath.includes("\0") || fullPath.includes("\\")) return undefined;
-    const file = resolve(this.root, ...segments);
+    if (!isObjectPath(fullPath)) return undefined;
+    const file = resolve(this.root, ...fullPath.split("/"));
     return file.startsWith(this.root + sep) ? file : undefined;
   }
 

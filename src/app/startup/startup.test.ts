@@ -3,6 +3,7 @@ import { setErrorCaptureSink } from "../../platform/error_reporting/errorCapture
 import type { ErrorReporter, ErrorReportingOptions } from "../../platform/error_reporting/errorReporting";
 import { debugPrint } from "../../platform/logs/logs";
 import { AppConfiguration } from "../../runtime/config/AppConfiguration";
+import type { RouteInterceptor } from "../../runtime/navigation/RouteInterceptor";
 import { AnalyticsService } from "../../runtime/services/AnalyticsService";
 import { InterstitialAdManager } from "../../runtime/services/ads/InterstitialAdManager";
 import { RecordingInterstitialPlacement } from "../../runtime/services/ads/testPlacements";
@@ -14,7 +15,7 @@ import { runGuarded, type StartupPlatform } from "./startup";
 interface Recorder {
   readonly steps: string[];
   readonly captured: unknown[];
-  readonly interceptors: unknown[];
+  readonly interceptors: RouteInterceptor[];
   readonly options: ErrorReportingOptions;
   readonly scope: unknown[][];
   readonly mounted: AppConfiguration[];

@@ -4,6 +4,7 @@ import type { ErrorReporter } from "../../platform/error_reporting/errorReportin
 import type { AppLifecycleSubscribe } from "../../platform/lifecycle/appLifecycle";
 import { developerLog, setDebugPrintHook } from "../../platform/logs/logs";
 import type { AppConfiguration } from "../../runtime/config/AppConfiguration";
+import type { RouteInterceptor } from "../../runtime/navigation/RouteInterceptor";
 import { AnalyticsService } from "../../runtime/services/AnalyticsService";
 import { InterstitialAdManager } from "../../runtime/services/ads/InterstitialAdManager";
 import { registerAdPlacements } from "../../runtime/services/ads/registerAdPlacements";
@@ -21,7 +22,7 @@ export interface StartupPlatform {
   /** Builds the root with the configuration inside the app-wide dependency scope and mounts it. */
   readonly mountRoot: (configuration: AppConfiguration) => void;
   /** The navigation service's interceptor list. */
-  readonly interceptors: () => unknown[];
+  readonly interceptors: () => RouteInterceptor[];
   readonly onLifecycleChange: AppLifecycleSubscribe;
   readonly pingHttpGet?: PingHttpGet;
   readonly beforeIosAdSetUp: () => Promise<void>;

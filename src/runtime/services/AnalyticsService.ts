@@ -1,5 +1,6 @@
 import { type PreferencesStore, preferencesStore } from "../../platform/preferences/PreferencesStore";
 import { unawaited } from "../../toolkit/async/guardedScope";
+import type { RouteInterceptor } from "../navigation/RouteInterceptor";
 
 export const analyticsEnabledKey = "FIREBASE_ANALYTICS_ENABLED";
 
@@ -12,7 +13,7 @@ export async function readAnalyticsEnabled(store: PreferencesStore = preferences
 export class AnalyticsClient {}
 
 /** The route interceptor that joins navigation once the cloud platform has started. */
-export class AnalyticsService {
+export class AnalyticsService implements RouteInterceptor {
   private static shared: AnalyticsService | undefined;
 
   static get instance(): AnalyticsService {

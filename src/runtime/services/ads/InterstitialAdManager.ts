@@ -1,8 +1,9 @@
+import type { RouteInterceptor } from "../../navigation/RouteInterceptor";
 import { randomIntInclusive } from "../random";
 import type { InterstitialAdPlacement, InterstitialTarget } from "./AdPlacement";
 
 /** Decides on a navigation whether an interstitial is due; the ping's answer sets the minimum spacing. */
-export class InterstitialAdManager {
+export class InterstitialAdManager implements RouteInterceptor {
   placements: InterstitialAdPlacement[] = [];
   /** Minimum time between two interstitials, in milliseconds. */
   interstitialDelay: number | undefined = 0;

@@ -1,7 +1,8 @@
+import type { RouteInterceptor } from "../../navigation/RouteInterceptor";
 import type { NavigationAdPlacement } from "./AdPlacement";
 
 /** The navigation placements; joins the navigation interceptors when any is configured. */
-export class NavigationAdRegistry {
+export class NavigationAdRegistry implements RouteInterceptor {
   private static shared: NavigationAdRegistry | undefined;
 
   static get instance(): NavigationAdRegistry {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { CardAdSettings } from "../../config/CardAdSettings";
+import type { RouteInterceptor } from "../../navigation/RouteInterceptor";
 import { AdServiceStarter } from "./AdServiceStarter";
 import { CardAdRegistry } from "./CardAdRegistry";
 import { InterstitialAdManager } from "./InterstitialAdManager";
@@ -19,7 +20,7 @@ const noPlacements: AdPlacementLists = {
 
 function targets(isIos = false) {
   return {
-    interceptors: [] as unknown[],
+    interceptors: [] as RouteInterceptor[],
     isIos,
     beforeIosAdSetUp: vi.fn(async () => {}),
     cardRegistry: new CardAdRegistry(),

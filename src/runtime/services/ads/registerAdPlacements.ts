@@ -1,4 +1,5 @@
 import { unawaited } from "../../../toolkit/async/guardedScope";
+import type { RouteInterceptor } from "../../navigation/RouteInterceptor";
 import type {
   AdPlacement,
   CardAdPlacement,
@@ -18,7 +19,7 @@ export interface AdPlacementLists {
 
 /** What the registration appends to: the navigation interceptors and the app-wide registries. */
 export interface AdRegistrationTargets {
-  readonly interceptors: unknown[];
+  readonly interceptors: RouteInterceptor[];
   readonly isIos: boolean;
   /** The platform step iOS needs before any ad is set up. */
   readonly beforeIosAdSetUp: () => Promise<void>;

@@ -1,0 +1,66 @@
+// @vitest-environment node
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { createStandInsClient } from "../e2e/support/standIns";
+import { type RunningStandIns, startStandIns } from "./index";
+
+let dataDir: string;
+let running: RunningStandIns;
+let client: ReturnType<typeof createStandInsClient>;
+
+beforeAll(async () => {
+  dataDir = await mkdtemp(join(tmpdir(), "control-api-"));
+  running = await startStandIns({
+    ports: { ping: 0, sentry: 0, storage: 0, storefront: 0, control: 0 },
+    dataDir,
+  });
+  client = createStandInsClient(running.control?.url ?? "");
+});
+
+afterAll(async () => {
+  await running.close();
+  await rm(dataDir, { recursive: true, force: true });
+});
+
+describe("stand-in control API", () => {
+  it("seeds the app's PDF folder with twenty documents and one file that is not a PDF", async () => {
+    const names = await client.storage.objects();
+    expect(names).toHaveLength(21);
+    expect(names[0]).toBe(`${running.pdfFolder}/Quill Notes 01.pdf`);
+    expect(names.filter((name) => !name.endsWith(".pdf"))).toHaveLength(1);
+  });
+
+  it("replaces and trims the folder, and a reset brings the seed back", async () => {
+    expect(await client.storage.setDocuments([{ name: "Only.pdf", pages: 3 }])).toEqual([
+      `${running.pdfFolder}/Only.pdf`,
+    ]);
+    await client.storage.remove("Only.pdf");
+    expect(await client.storage.objects()).toEqual([]);
+    await client.resetAll();
+    expect(await client.storage.objects()).toHaveLength(21);
+  });
+
+  it("sets faults and answers, and a stand-in's reset clears them", async () => {
+    await client.setFault("storage", "fail");
+    expect((await fetch(`${running.storage.url}/reachability`)).status).toBe(500);
+    await client.ping.setAnswer({ raw: "not json" });
+    await client.reset("storage");
+    expect((await fetch(`${running.storage.url}/reachability`)).status).toBe(200);
+    expect((await client.requests("storage")).count).toBe(1);
+  });
+
+  it.each([
+    ["an unknown fault", "ping/fault", { mode: "broken" }],
+    ["a document outside the folder", "storage/folder", { documents: [{ name: "../escape.pdf", pages: 1 }] }],
+    ["a page count of 0", "storage/folder", { documents: [{ name: "Empty.pdf", pages: 0 }] }],
+    ["a ping answer without a body", "ping/answer", {}],
+  ])("refuses %s", async (_, path, body) => {
+    const answer = await fetch(`${running.control?.url}/control/${path}`, {
+      method: "POST",
+      body: JSON.stringify(body),
+    });
+    expect(answer.status).toBe(400);
+  });
+});
