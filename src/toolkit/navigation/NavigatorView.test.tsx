@@ -1,8 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { BackButtonSource, BackTarget } from "../../platform/back_button/BackButtonSource";
+import { resetGuardedScopeForTests } from "../async/guardedScope";
 import { createNavigatorKey } from "./Navigator";
 import { NavigatorView } from "./NavigatorView";
 import { useBackHandler, useNavigator, useRoutePosition } from "./navigationContext";
@@ -33,6 +34,13 @@ function GuardedPage() {
     return true;
   });
   return <p>{blocked ? "guarded" : "released"}</p>;
+}
+
+let fragileBroken = true;
+
+function Fragile() {
+  if (fragileBroken) throw new Error("page failed");
+  return <p>recovered</p>;
 }
 
 const routes = new Map([
@@ -122,5 +130,41 @@ describe("NavigatorView", () => {
     unmount();
     expect(key.current).toBeNull();
     expect(backButton.target).toBeUndefined();
+  });
+
+  describe("a page that fails to render", () => {
+    afterEach(() => resetGuardedScopeForTests());
+
+    it("is reported and shows the error view, with the routes below kept and a retry", async () => {
+      const reported: unknown[] = [];
+      resetGuardedScopeForTests((error) => reported.push(error));
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      fragileBroken = true;
+      const key = createNavigatorKey();
+      render(
+        <NavigatorView
+          routes={new Map([...routes, ["/fragile", () => <Fragile />]])}
+          initialRoute="/first"
+          navigatorKey={key}
+          errorView={(retry) => (
+            <button type="button" onClick={retry}>
+              retry
+            </button>
+          )}
+        />,
+      );
+      act(() => {
+        key.current?.pushNamed("/fragile");
+      });
+
+      expect(reported).toEqual([new Error("page failed")]);
+      fragileBroken = false;
+      await userEvent.click(screen.getByRole("button", { name: "retry" }));
+      expect(screen.getByText("recovered")).toBeVisible();
+      act(() => {
+        key.current?.pop();
+      });
+      expect(screen.getByRole("button", { name: "first 0" })).toBeVisible();
+    });
   });
 });

@@ -3,6 +3,7 @@ import type { BackButtonSource } from "../../platform/back_button/BackButtonSour
 import { Navigator, type NavigatorKey, type NavigatorObserver, type RouteTable } from "./Navigator";
 import { NavigatorContext, RouteContext } from "./navigationContext";
 import type { Route } from "./Route";
+import { RouteErrorBoundary, type RouteErrorView } from "./RouteErrorBoundary";
 
 export interface NavigatorViewProps {
   readonly routes?: RouteTable;
@@ -12,6 +13,8 @@ export interface NavigatorViewProps {
   readonly navigatorKey?: NavigatorKey;
   /** The system back (browser or hardware), wired to `maybePop`. */
   readonly backButton?: BackButtonSource;
+  /** Shown by a route whose content failed to render; the failure is reported either way. */
+  readonly errorView?: RouteErrorView;
 }
 
 const frameStyle: CSSProperties = { position: "fixed", inset: 0, overflow: "hidden" };
@@ -29,6 +32,7 @@ export function NavigatorView({
   observers,
   navigatorKey,
   backButton,
+  errorView,
 }: NavigatorViewProps) {
   const [navigator] = useState(() => new Navigator({ routes, initialRoute, observers }));
   const subscribe = useCallback((listener: () => void) => navigator.subscribe(listener), [navigator]);
@@ -60,15 +64,25 @@ export function NavigatorView({
     <NavigatorContext.Provider value={navigator}>
       <div style={frameStyle}>
         {stack.map((route, index) => (
-          <RouteLayer key={route.key} route={route} hidden={index < topPage} />
+          <RouteLayer key={route.key} route={route} hidden={index < topPage} errorView={errorView} />
         ))}
       </div>
     </NavigatorContext.Provider>
   );
 }
 
-const RouteLayer = memo(function RouteLayer({ route, hidden }: { route: Route; hidden: boolean }) {
-  const content = <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
+interface RouteLayerProps {
+  readonly route: Route;
+  readonly hidden: boolean;
+  readonly errorView: RouteErrorView | undefined;
+}
+
+const RouteLayer = memo(function RouteLayer({ route, hidden, errorView }: RouteLayerProps) {
+  const content = (
+    <RouteContext.Provider value={route}>
+      <RouteErrorBoundary errorView={errorView}>{route.build()}</RouteErrorBoundary>
+    </RouteContext.Provider>
+  );
   if (!route.opaque) return content;
   return (
     <div style={hidden ? hiddenPageStyle : pageStyle} aria-hidden={hidden || undefined} inert={hidden}>
