@@ -3,7 +3,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import ListItemAvatar from "@mui/material/ListItemAvatar";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
-import { useState } from "react";
+import { CachedNetworkImage } from "../../platform/cached_image/CachedNetworkImage";
 import { useNavigator } from "../../toolkit/navigation/navigationContext";
 import { IconGlyph } from "../../toolkit/widgets/IconGlyph";
 import { IconDescriptor } from "../config/IconDescriptor";
@@ -33,24 +33,19 @@ export function SearchHitTile({ hit }: { hit: SearchHit }) {
   );
 }
 
-/** The hit's leading image: a spinner while it loads, the error glyph when it fails. */
+/** The hit's leading image from the image cache: a spinner while it loads, the error glyph when it fails. */
 function HitImage({ link }: { link: string }) {
-  const [status, setStatus] = useState<"loading" | "loaded" | "failed">("loading");
-  if (status === "failed") return <IconGlyph icon={imageFailedIcon} size={50} />;
   return (
-    <Box sx={{ position: "relative", width: status === "loading" ? "50px" : "48px" }}>
-      {status === "loading" && (
-        <Box sx={{ display: "flex", justifyContent: "center" }}>
-          <CircularProgress size={40} thickness={4.4} />
-        </Box>
-      )}
-      <img
-        src={link}
-        alt=""
-        width={48}
-        style={status === "loading" ? { position: "absolute", opacity: 0 } : undefined}
-        onLoad={() => setStatus("loaded")}
-        onError={() => setStatus("failed")}
+    <Box sx={{ "& > img": { width: "48px" } }}>
+      <CachedNetworkImage
+        url={link}
+        fit="contain"
+        placeholder={
+          <Box sx={{ width: "50px", display: "flex", justifyContent: "center" }}>
+            <CircularProgress aria-label="Loading image" size={40} thickness={4.4} />
+          </Box>
+        }
+        errorView={<IconGlyph icon={imageFailedIcon} size={50} />}
       />
     </Box>
   );

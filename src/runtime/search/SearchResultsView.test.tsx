@@ -1,6 +1,8 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { type ImageBytesSource, ImageCacheContext } from "../../platform/cached_image/imageCache";
+import { NetworkFailure } from "../../platform/failures/NetworkFailure";
 import { CustomPageRouteDescriptor } from "../config/RouteDescriptor";
 import { StoreProductActivity } from "../config/StoreProductActivity";
 import { NavigationService } from "../navigation/NavigationService";
@@ -97,7 +99,25 @@ describe("SearchHitTile", () => {
     const { page } = searchTestPage(configuration, <SearchHitTile hit={new SearchHit(activity)} />);
     render(page);
     expect(screen.getByRole("button")).toHaveTextContent(texts.join(""));
-    expect(screen.queryByRole("img")).toBeNull();
+    expect(document.querySelector("img")).toBeNull();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
+  it("leads with the hit's image: a spinner while it loads, then the image", async () => {
+    let deliver: (bytes: Uint8Array) => void = () => {};
+    URL.createObjectURL = vi.fn(() => "blob:hit-image");
+    URL.revokeObjectURL = vi.fn();
+    renderHitWithImage({ bytesOf: () => new Promise((resolve) => (deliver = resolve)) });
+    expect(screen.getByRole("progressbar", { name: "Loading image" })).toBeInTheDocument();
+    await act(async () => deliver(new Uint8Array([137, 80, 78, 71])));
+    expect(document.querySelector("img")).toHaveAttribute("src", "blob:hit-image");
+    expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
+  it("shows the error glyph when the hit's image cannot be had", async () => {
+    renderHitWithImage({ bytesOf: async () => Promise.reject(new NetworkFailure("offline")) });
+    expect(await screen.findByText("error")).toBeInTheDocument();
+    expect(document.querySelector("img")).toBeNull();
   });
 
   it("opens an activity hit through the navigation service", async () => {
@@ -117,6 +137,17 @@ describe("SearchHitTile", () => {
     expect(navigator.currentRoute?.name).toBeUndefined();
   });
 });
+
+function renderHitWithImage(source: ImageBytesSource) {
+  const hit = new SearchHit(manuals, "https://cdn.example/manuals.png");
+  const { page } = searchTestPage(
+    configuration,
+    <ImageCacheContext value={() => source}>
+      <SearchHitTile hit={hit} />
+    </ImageCacheContext>,
+  );
+  render(page);
+}
 
 function manualsFields() {
   return {
