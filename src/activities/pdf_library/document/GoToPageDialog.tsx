@@ -1,0 +1,71 @@
+import Button from "@mui/material/Button";
+import Dialog from "@mui/material/Dialog";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogTitle from "@mui/material/DialogTitle";
+import TextField from "@mui/material/TextField";
+import { useId, useState } from "react";
+import { unawaited } from "../../../toolkit/async/guardedScope";
+import type { Navigator } from "../../../toolkit/navigation/Navigator";
+import { useNavigator } from "../../../toolkit/navigation/navigationContext";
+import { PopupRoute } from "../../../toolkit/navigation/Route";
+import { digitsOnly, PageNumberInputFormatter, validatePageNumber } from "./PageNumberInputFormatter";
+import type { PdfDocumentController } from "./PdfDocumentController";
+
+/** Opens the go-to-page dialog over the screen; resolves when the dialog closes. */
+export async function showGoToPageDialog(
+  controller: PdfDocumentController,
+  navigator: Navigator,
+): Promise<void> {
+  await navigator.push(new PopupRoute({ builder: () => <GoToPageDialog controller={controller} /> }));
+}
+
+/** "select": an empty field keeps the dialog open; a page closes it and moves the viewer there. */
+export function confirmGoToPage(text: string, controller: PdfDocumentController, navigator: Navigator): void {
+  if (text === "") return;
+  navigator.pop();
+  unawaited(controller.pageNavigator.goToPage(Number.parseInt(text, 10)));
+}
+
+function GoToPageDialog({ controller }: { controller: PdfDocumentController }) {
+  const navigator = useNavigator();
+  const count = controller.document.pageCount;
+  const [formatter] = useState(() => new PageNumberInputFormatter(1, count));
+  // Each opening starts empty: the text lives with this route.
+  const [text, setText] = useState("");
+  const [interacted, setInteracted] = useState(false);
+  const titleId = useId();
+  const error = interacted ? validatePageNumber(text) : undefined;
+
+  return (
+    <Dialog open onClose={() => navigator.pop()} aria-labelledby={titleId}>
+      <DialogTitle id={titleId}>The page number must be in the range [1..{count}]</DialogTitle>
+      <DialogContent>
+        <TextField
+          value={text}
+          onChange={(event) => {
+            setInteracted(true);
+            setText((old) => formatter.filterEdit(old, digitsOnly(event.target.value)));
+          }}
+          error={error !== undefined}
+          helperText={error}
+          fullWidth
+          variant="standard"
+          autoFocus
+          slotProps={{
+            htmlInput: {
+              inputMode: "numeric",
+              pattern: "[0-9]*",
+              "aria-label": "Page number",
+              style: { textAlign: "center" },
+            },
+          }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => navigator.pop()}>cancel</Button>
+        <Button onClick={() => confirmGoToPage(text, controller, navigator)}>select</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

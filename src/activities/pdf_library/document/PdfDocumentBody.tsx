@@ -1,0 +1,53 @@
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import Typography from "@mui/material/Typography";
+import type { PdfDocumentHandle } from "../../../platform/pdf/openPdfDocument";
+import { PdfViewerView } from "../../../platform/pdf/PdfViewerView";
+import { HolderBuilder } from "../../../toolkit/state/HolderBuilder";
+import { HolderProvider } from "../../../toolkit/state/HolderProvider";
+import { useHolder } from "../../../toolkit/state/holderScope";
+import { createPdfDocumentController, PdfDocumentController } from "./PdfDocumentController";
+import { PdfDocumentLoading, type PdfDocumentViewState, PdfPageShown } from "./PdfDocumentViewState";
+import { PdfPageBar, pdfPageBarHeight } from "./PdfPageBar";
+
+function CentredText({ text }: { text: string }) {
+  return (
+    <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <Typography variant="body2">{text}</Typography>
+    </Box>
+  );
+}
+
+/** The document screen's body: the viewer with its page bar, or "Pdf not found" without an opened PDF. */
+export function PdfDocumentBody({ document }: { document: PdfDocumentHandle | undefined }) {
+  if (document === undefined) return <CentredText text="Pdf not found" />;
+  return (
+    <HolderProvider type={PdfDocumentController} create={() => createPdfDocumentController(document)}>
+      <HolderBuilder type={PdfDocumentController} builder={(state) => <PdfViewerForState state={state} />} />
+    </HolderProvider>
+  );
+}
+
+function PdfViewerForState({ state }: { state: PdfDocumentViewState }) {
+  const controller = useHolder(PdfDocumentController);
+  if (state instanceof PdfDocumentLoading) {
+    return (
+      <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <CircularProgress />
+      </Box>
+    );
+  }
+  if (state instanceof PdfPageShown) {
+    return (
+      <Box sx={{ position: "relative", height: "100%", overflow: "hidden" }}>
+        <PdfViewerView
+          document={controller.document}
+          controller={controller.pageNavigator.viewerController}
+          bottomInset={pdfPageBarHeight}
+        />
+        <PdfPageBar controller={controller} />
+      </Box>
+    );
+  }
+  return <CentredText text="Critical Error" />;
+}

@@ -1,0 +1,39 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import { unawaited } from "../../../toolkit/async/guardedScope";
+import { useNavigator } from "../../../toolkit/navigation/navigationContext";
+import { showGoToPageDialog } from "./GoToPageDialog";
+import type { PdfDocumentController } from "./PdfDocumentController";
+
+/** Height of the bar, which the viewer keeps free below its last page. */
+export const pdfPageBarHeight = 48;
+
+/**
+ * The bar over the viewer's lower edge: previous page, the page label that opens the go-to-page
+ * dialog, next page. Its owner renders it again with every state of the controller.
+ */
+export function PdfPageBar({ controller }: { controller: PdfDocumentController }) {
+  const navigator = useNavigator();
+  const pageNavigator = controller.pageNavigator;
+  return (
+    <Box
+      sx={{
+        position: "absolute",
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: pdfPageBarHeight,
+        backgroundColor: "#ffffff",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-around",
+      }}
+    >
+      <Button onClick={() => pageNavigator.goToPreviousPage()}>{"<"}</Button>
+      <Button onClick={() => unawaited(showGoToPageDialog(controller, navigator))}>
+        {`page ${pageNavigator.currentPage} of ${controller.document.pageCount}`}
+      </Button>
+      <Button onClick={() => pageNavigator.goToNextPage()}>{">"}</Button>
+    </Box>
+  );
+}

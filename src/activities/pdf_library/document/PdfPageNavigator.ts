@@ -1,0 +1,67 @@
+import type { PdfDocumentHandle } from "../../../platform/pdf/openPdfDocument";
+import { PdfPageController } from "../../../platform/pdf/PdfPageController";
+import { unawaited } from "../../../toolkit/async/guardedScope";
+
+/** Where the navigator announces the page the bar shows. */
+export interface PageAnnouncer {
+  showPage(page: number): void;
+}
+
+/** Keeps the page that the page bar shows in step with the viewer, and moves the viewer for the bar. */
+export class PdfPageNavigator {
+  currentPage = 1;
+  /** False only while a go-to-page waits for the viewer, so the pages passed on the way stay unannounced. */
+  followViewer = true;
+  readonly viewerController = new PdfPageController();
+  private stopFollowing: (() => void) | undefined;
+
+  constructor(
+    readonly documentController: PageAnnouncer,
+    readonly document: PdfDocumentHandle,
+  ) {}
+
+  private get viewerPage(): number {
+    return this.viewerController.currentPage ?? 1;
+  }
+
+  async start(): Promise<void> {
+    this.documentController.showPage(this.currentPage);
+    this.stopFollowing ??= this.viewerController.addListener(() => {
+      if (!this.followViewer) return;
+      this.currentPage = this.viewerPage;
+      this.documentController.showPage(this.currentPage);
+    });
+  }
+
+  async goToPage(page: number): Promise<void> {
+    this.followViewer = false;
+    this.currentPage = page;
+    try {
+      await this.viewerController.moveToPage(page);
+      // The viewer may settle elsewhere (the last pages of a document cannot all reach the top), and the
+      // bar's arrows step from what it shows.
+      this.currentPage = this.viewerPage;
+      this.documentController.showPage(this.currentPage);
+    } finally {
+      this.followViewer = true;
+    }
+  }
+
+  goToPreviousPage(): void {
+    if (this.currentPage <= 1) return;
+    this.currentPage -= 1;
+    unawaited(this.viewerController.moveToPage(this.currentPage));
+  }
+
+  goToNextPage(): void {
+    if (this.currentPage >= this.document.pageCount) return;
+    this.currentPage += 1;
+    unawaited(this.viewerController.moveToPage(this.currentPage));
+  }
+
+  stop(): void {
+    this.stopFollowing?.();
+    this.stopFollowing = undefined;
+    this.viewerController.dispose();
+  }
+}

@@ -1,0 +1,21 @@
+import type { AppBarAction } from "../../../runtime/config/AppBarAction";
+import { unawaited } from "../../../toolkit/async/guardedScope";
+import type { PdfDoc } from "../PdfDoc";
+import { PdfShareButton } from "./PdfShareButton";
+import { sharePdfDocument } from "./sharePdfDocument";
+
+/** The document screen's first app-bar action: shares the open document. */
+export class PdfShareAction implements AppBarAction {
+  readonly id = "pdfShare";
+  readonly menuLabel = "Share";
+
+  constructor(readonly document: PdfDoc) {}
+
+  renderButton() {
+    return <PdfShareButton document={this.document} />;
+  }
+
+  onMenuSelected(): void {
+    unawaited(sharePdfDocument(this.document));
+  }
+}

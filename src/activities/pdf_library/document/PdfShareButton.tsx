@@ -1,0 +1,22 @@
+import IconButton from "@mui/material/IconButton";
+import { unawaited } from "../../../toolkit/async/guardedScope";
+import { IconGlyph } from "../../../toolkit/widgets/IconGlyph";
+import type { PdfDoc } from "../PdfDoc";
+import { sharePdfDocument } from "./sharePdfDocument";
+
+const shareIcon = { codePoint: 58771, fontFamily: "MaterialIcons" } as const;
+
+/** The share action's bar face. */
+export function PdfShareButton({ document }: { document: PdfDoc }) {
+  return (
+    <IconButton
+      aria-label="Share"
+      title="Share"
+      color="inherit"
+      sx={{ padding: "8px" }}
+      onClick={() => unawaited(sharePdfDocument(document))}
+    >
+      <IconGlyph icon={shareIcon} />
+    </IconButton>
+  );
+}
