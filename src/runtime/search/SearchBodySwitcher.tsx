@@ -11,39 +11,56 @@ export interface SearchBodySwitcherProps {
   children: ReactNode;
   /** The results view to fade to; the dashboard gives its nested one. */
   results?: ReactNode;
+  /**
+   * "fill" (a page body): the switcher is as high as its parent and each layer scrolls by itself.
+   * "content" (inside a scroll container, as on the dashboard): it is as high as the layer shown.
+   */
+  sizing?: "fill" | "content";
 }
 
 /**
  * Cross-fades from the page body to the search results while the page's search holds results or
- * a failure. Both stay mounted in one top-left stack, so the body keeps its state; the hidden one
- * lies beneath and takes no input.
+ * a failure. Both stay mounted, so the body keeps its state: the layer shown sets the height, the
+ * hidden one lies beneath it, clipped to that height, and takes no input.
  */
-export function SearchBodySwitcher({ children, results = <SearchResultsView /> }: SearchBodySwitcherProps) {
+export function SearchBodySwitcher({
+  children,
+  results = <SearchResultsView />,
+  sizing = "fill",
+}: SearchBodySwitcherProps) {
   const showResults = showsSearchResults(useStateOf(useSearchResultsController()));
   return (
     <Box
-      sx={{
-        display: "grid",
-        gridTemplate: "minmax(0, 1fr) / minmax(0, 1fr)",
-        height: "100%",
-        overflow: "hidden",
-      }}
+      data-sizing={sizing}
+      sx={{ position: "relative", ...(sizing === "fill" ? { height: "100%", overflow: "hidden" } : {}) }}
     >
-      <FadeLayer shown={!showResults}>{children}</FadeLayer>
-      <FadeLayer shown={showResults}>{results}</FadeLayer>
+      <FadeLayer shown={!showResults} sizing={sizing}>
+        {children}
+      </FadeLayer>
+      <FadeLayer shown={showResults} sizing={sizing}>
+        {results}
+      </FadeLayer>
     </Box>
   );
 }
 
-function FadeLayer({ shown, children }: { shown: boolean; children: ReactNode }) {
+function FadeLayer({
+  shown,
+  sizing,
+  children,
+}: {
+  shown: boolean;
+  sizing: "fill" | "content";
+  children: ReactNode;
+}) {
   return (
     <Box
       inert={!shown}
       aria-hidden={!shown}
       sx={{
-        gridArea: "1 / 1",
-        minWidth: 0,
-        minHeight: 0,
+        ...(shown
+          ? { position: "relative", height: sizing === "fill" ? "100%" : undefined }
+          : { position: "absolute", inset: 0, overflow: "hidden" }),
         opacity: shown ? 1 : 0,
         zIndex: shown ? 1 : 0,
         pointerEvents: shown ? "auto" : "none",

@@ -38,6 +38,28 @@ describe("SearchBodySwitcher with SearchResultsView", () => {
     expect(screen.getByText("Page body").closest("[aria-hidden]")).toHaveAttribute("aria-hidden", "false");
   });
 
+  it.each([
+    ["fill", { position: "relative", height: "100%" }],
+    ["content", { position: "relative" }],
+  ] as const)(
+    "with %s sizing lets the layer shown set the height and clips the hidden one",
+    async (sizing, shownStyle) => {
+      const search = renderSearchingPage(
+        configuration,
+        <SearchBodySwitcher key="switcher" sizing={sizing} results={<NestedSearchResultsView />}>
+          <p>Page body</p>
+        </SearchBodySwitcher>,
+      );
+      await search("manu");
+      const hiddenBody = screen.getByText("Page body").parentElement;
+      expect(hiddenBody).toHaveStyle({ position: "absolute", overflow: "hidden", opacity: "0" });
+      const shownResults = screen.getByRole("button", { name: "Manuals" }).closest('[aria-hidden="false"]');
+      expect(shownResults).toHaveStyle({ ...shownStyle, opacity: "1" });
+      if (sizing === "fill") expect(shownResults?.parentElement).toHaveStyle({ height: "100%" });
+      else expect(shownResults?.parentElement).not.toHaveStyle({ height: "100%" });
+    },
+  );
+
   it("keeps the last hits under a progress bar while the next search runs, and a 4-high gap after", async () => {
     const { start, answer } = renderWithHeldSearches(configuration, <SearchResultsView />);
     start("manu");
