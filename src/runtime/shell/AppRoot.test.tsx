@@ -1,0 +1,28 @@
+import { render, screen } from "@testing-library/react";
+import { createStore } from "jotai";
+import { describe, expect, it, vi } from "vitest";
+import { ProductFailure } from "../../activities/store/ProductFailure";
+import { sharedStorefrontClient } from "../../activities/store/storeValues";
+import { buildAppConfiguration, dashboardActivity } from "../../app/configuration/generatedConfiguration";
+import type { BackButtonSource } from "../../platform/back_button/BackButtonSource";
+import { AppRoot } from "./AppRoot";
+import { settingsHookInstance } from "./SettingsHook";
+
+const noSystemBack: BackButtonSource = { connect: () => ({ refresh: () => {}, close: () => {} }) };
+
+describe("AppRoot", () => {
+  it("attaches the hook settings, makes the storefront entry and opens the initial route in en-US", async () => {
+    vi.spyOn(navigator, "language", "get").mockReturnValue("de-DE");
+    const configuration = buildAppConfiguration();
+
+    render(<AppRoot configuration={configuration} backButton={noSystemBack} />);
+
+    expect(settingsHookInstance().hookSettings).toBe(configuration.hookSettings);
+    // This configuration carries no store settings: the entry exists and answers the generic failure.
+    await expect(createStore().get(sharedStorefrontClient)).rejects.toEqual(ProductFailure.generic());
+    expect(await screen.findByRole("heading", { name: dashboardActivity().title })).toBeVisible();
+    expect(document.documentElement.lang).toBe("en-US");
+    expect(document.title).toBe("Tollenby Quill");
+    expect(getComputedStyle(document.body).backgroundColor).toBe("rgb(241, 247, 245)");
+  });
+});

@@ -1,0 +1,56 @@
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import Typography from "@mui/material/Typography";
+import { Suspense } from "react";
+import type { RouteBuilder } from "../../toolkit/navigation/Navigator";
+import type { Activity } from "../config/Activity";
+import { useAppConfiguration } from "../config/AppConfigurationProvider";
+import type { ConfiguredRouteDescriptor } from "../config/RouteDescriptor";
+import { descriptorToBuild } from "./routeTable";
+
+/** Stands for a screen of this runtime that is not built yet: the activity's title on a plain page. */
+function ActivityTitlePage({ activity }: { readonly activity: Activity }) {
+  return (
+    <Box component="main" sx={{ p: 2 }}>
+      <Typography variant="h6" component="h1">
+        {activity.title}
+      </Typography>
+    </Box>
+  );
+}
+
+/** Shown while the code of a screen that loads on demand arrives. */
+function PageLoading() {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", height: "100%" }}>
+      <CircularProgress aria-label="Loading" />
+    </Box>
+  );
+}
+
+/**
+ * The page of a route descriptor: the configuration's first descriptor of the same kind and route
+ * (else the descriptor itself) decides the activity the screen is built with.
+ */
+export function ActivityPage({ descriptor }: { readonly descriptor: ConfiguredRouteDescriptor }) {
+  const page = descriptorToBuild(useAppConfiguration(), descriptor);
+  return <Suspense fallback={<PageLoading />}>{screenOf(page)}</Suspense>;
+}
+
+function screenOf(descriptor: ConfiguredRouteDescriptor) {
+  switch (descriptor.kind) {
+    case "dashboard":
+      return <ActivityTitlePage activity={descriptor.activity} />;
+    case "about":
+      return <ActivityTitlePage activity={descriptor.activity} />;
+    case "pdfActivity":
+      return <ActivityTitlePage activity={descriptor.activity} />;
+    case "customPage":
+      return <ActivityTitlePage activity={descriptor.activity} />;
+  }
+}
+
+/** The page builder that the named-route table holds for a descriptor. */
+export function activityPageBuilder(descriptor: ConfiguredRouteDescriptor): RouteBuilder {
+  return () => <ActivityPage descriptor={descriptor} />;
+}

@@ -1,0 +1,74 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { aboutActivity, buildAppConfiguration } from "../../app/configuration/generatedConfiguration";
+import type { RouteBuilder } from "../../toolkit/navigation/Navigator";
+import { AppConfiguration } from "../config/AppConfiguration";
+import { CustomPageActivity } from "../config/CustomPageActivity";
+import {
+  AboutRouteDescriptor,
+  type ConfiguredRouteDescriptor,
+  CustomPageRouteDescriptor,
+} from "../config/RouteDescriptor";
+import { testActivity } from "../navigation/testActivity";
+import { buildRouteTable, descriptorToBuild } from "./routeTable";
+
+/** Which descriptor each page builder of a table was made for. */
+const madeFor = new Map<RouteBuilder | undefined, ConfiguredRouteDescriptor>();
+
+function builderOf(descriptor: ConfiguredRouteDescriptor): RouteBuilder {
+  const builder = () => null;
+  madeFor.set(builder, descriptor);
+  return builder;
+}
+
+function withDescriptors(routeDescriptors: ConfiguredRouteDescriptor[]): AppConfiguration {
+  return new AppConfiguration({ ...buildAppConfiguration(), routeDescriptors });
+}
+
+describe("the named-route table", () => {
+  const configuration = buildAppConfiguration();
+
+  it("holds exactly the routes of this app's five descriptors, each with its own descriptor's builder", () => {
+    const table = buildRouteTable(configuration.routeDescriptors, builderOf);
+
+    expect([...table.keys()]).toEqual([
+      "/custompage_1660739418_899792ae30",
+      "/custompage_1660739608_ff7de417d5",
+      "/pdfreaderfirebase_1660739937_51b57d7652",
+      "/dashboard_1660725268_72dc695ca0",
+      "/about",
+    ]);
+    for (const descriptor of configuration.routeDescriptors) {
+      expect(madeFor.get(table.get(descriptor.activity.route))).toBe(descriptor);
+    }
+    const about = madeFor.get(table.get("/about"));
+    expect(about).toBeInstanceOf(AboutRouteDescriptor);
+    expect(about?.activity).toBe(aboutActivity());
+  });
+
+  it("keeps the later builder of a route given twice, which builds from the first descriptor's activity", () => {
+    const route = "/custompage_1700000000_00000000aa";
+    const first = new CustomPageRouteDescriptor(testActivity(route));
+    const later = new CustomPageRouteDescriptor(
+      new CustomPageActivity({ ...testActivity(route).fieldsForCopy({}), pageFile: "later/index.html" }),
+    );
+    const twice = withDescriptors([first, later]);
+
+    const table = buildRouteTable(twice.routeDescriptors, builderOf);
+
+    expect(table.size).toBe(1);
+    expect(madeFor.get(table.get(route))).toBe(later);
+    expect(descriptorToBuild(twice, later).activity).toBe(first.activity);
+  });
+
+  it.each([
+    ["the descriptor is missing from the configuration", () => withDescriptors([])],
+    [
+      "the route belongs to another kind of activity",
+      () => withDescriptors([new AboutRouteDescriptor(aboutActivity())]),
+    ],
+  ])("builds from the builder's own descriptor when %s", (_case, configurationOf) => {
+    const own = new CustomPageRouteDescriptor(testActivity("/about"));
+    expect(descriptorToBuild(configurationOf(), own)).toBe(own);
+  });
+});
