@@ -10,6 +10,7 @@ import {
 import { unawaited } from "../../toolkit/async/guardedScope";
 import { HolderProvider } from "../../toolkit/state/HolderProvider";
 import { useHolder } from "../../toolkit/state/holderScope";
+import { AppConfigurationContext } from "../config/AppConfigurationProvider";
 import { ActivitySearchRepository } from "./ActivitySearchRepository";
 import { createSearchBarController, SearchBarController } from "./SearchBarController";
 import type { SearchContext, SearchedConfiguration, SearchRepository } from "./SearchRepository";
@@ -23,8 +24,11 @@ function createSearchResultsController(): SearchResultsController {
 }
 
 export interface PageSearchScopeProps {
-  /** The configuration in force; a search reads it when it runs and fails while there is none. */
-  configuration: SearchedConfiguration | undefined;
+  /**
+   * What the page's searches read; by default the app configuration provided above the page. A search
+   * reads it when it runs and fails while there is none.
+   */
+  configuration?: SearchedConfiguration;
   children: ReactNode;
 }
 
@@ -33,9 +37,11 @@ export interface PageSearchScopeProps {
  * created on first use and closed when the frame leaves the tree.
  */
 export function PageSearchScope({ configuration, children }: PageSearchScopeProps) {
-  const configurationInForce = useRef(configuration);
+  const provided = useContext(AppConfigurationContext);
+  const searched = configuration ?? provided ?? undefined;
+  const configurationInForce = useRef(searched);
   useLayoutEffect(() => {
-    configurationInForce.current = configuration;
+    configurationInForce.current = searched;
   });
   const searchContext = useMemo<SearchContext>(
     () => ({

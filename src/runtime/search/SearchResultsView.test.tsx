@@ -1,12 +1,16 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { buildAppConfiguration } from "../../app/configuration/generatedConfiguration";
 import { type ImageBytesSource, ImageCacheContext } from "../../platform/cached_image/imageCache";
 import { NetworkFailure } from "../../platform/failures/NetworkFailure";
+import { AppConfiguration } from "../config/AppConfiguration";
+import { AppConfigurationProvider } from "../config/AppConfigurationProvider";
 import { CustomPageRouteDescriptor } from "../config/RouteDescriptor";
 import { StoreProductActivity } from "../config/StoreProductActivity";
 import { NavigationService } from "../navigation/NavigationService";
 import { NestedSearchResultsView } from "./NestedSearchResultsView";
+import { useSubmitSearchQuery } from "./PageSearchScope";
 import { SearchBodySwitcher } from "./SearchBodySwitcher";
 import { SearchHit } from "./SearchHit";
 import { SearchHitTile, searchHitTitle } from "./SearchHitTile";
@@ -17,6 +21,15 @@ import { pageActivity } from "./testing/searchFixtures";
 
 const manuals = pageActivity("/pdf_1", "Manuals", ["manuals", "documents"]);
 const configuration: SearchedConfiguration = { routeDescriptors: [new CustomPageRouteDescriptor(manuals)] };
+
+function SearchButton({ query }: { query: string }) {
+  const submit = useSubmitSearchQuery();
+  return (
+    <button type="button" onClick={() => submit(query)}>
+      run search
+    </button>
+  );
+}
 
 function renderSearchPage(searched: SearchedConfiguration | undefined) {
   return renderSearchingPage(
@@ -83,6 +96,20 @@ describe("SearchBodySwitcher with SearchResultsView", () => {
     const search = renderSearchPage(undefined);
     await search("manu");
     expect(screen.getByText("Error retrieving search data")).toBeInTheDocument();
+  });
+
+  it("searches the app configuration provided above the page by default", async () => {
+    const provided = new AppConfiguration({
+      ...buildAppConfiguration(),
+      routeDescriptors: [new CustomPageRouteDescriptor(manuals)],
+    });
+    const { page } = searchTestPage(undefined, [
+      <SearchButton key="search" query="manu" />,
+      <SearchResultsView key="view" />,
+    ]);
+    render(<AppConfigurationProvider configuration={provided}>{page}</AppConfigurationProvider>);
+    await userEvent.click(screen.getByRole("button", { name: "run search" }));
+    expect(await screen.findByRole("button", { name: "Manuals" })).toBeInTheDocument();
   });
 
   it.each([
