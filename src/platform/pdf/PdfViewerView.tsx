@@ -20,6 +20,8 @@ const containerStyle: CSSProperties = {
   inset: 0,
   overflow: "auto",
   WebkitOverflowScrolling: "touch",
+  // Pages stand out as white sheets.
+  backgroundColor: "#e8e8e8",
 };
 
 const textLayerDisabled = 0;
