@@ -34,7 +34,16 @@ export interface PageSearchScopeProps {
 
 /**
  * A page frame's search: its own repository, results controller and search bar controller,
- * created on first use and closed when the frame leaves the tree.
+ * created on first use and closed when the frame leaves the tree. A frame puts it around its app
+ * bar and body:
+ *
+ *   <PageSearchScope>
+ *     app bar, laid over by <SearchOverlayBar onSearch={useSubmitSearchQuery()} height={toolbarHeight} />
+ *     <SearchBodySwitcher>{body}</SearchBodySwitcher>
+ *   </PageSearchScope>
+ *
+ * The dashboard gives the switcher `results={<NestedSearchResultsView />}` and `sizing="content"`, and
+ * follows the bar's state with `useStateOf(useSearchBarController())`.
  */
 export function PageSearchScope({ configuration, children }: PageSearchScopeProps) {
   const provided = useContext(AppConfigurationContext);
