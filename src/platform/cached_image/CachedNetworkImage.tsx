@@ -14,6 +14,8 @@ export interface CachedNetworkImageProps {
   readonly placeholder: ReactNode;
   /** Shown when the image cannot be had: no address, a failed download, bytes that are no image. */
   readonly errorView: ReactNode;
+  /** Told the image's own size once it is decoded. */
+  readonly onLoad?: (naturalWidth: number, naturalHeight: number) => void;
 }
 
 type Shown =
@@ -22,7 +24,14 @@ type Shown =
   | { readonly kind: "failed" };
 
 /** An image from the network, served from the image cache once downloaded (also offline). */
-export function CachedNetworkImage({ url, alt = "", fit, placeholder, errorView }: CachedNetworkImageProps) {
+export function CachedNetworkImage({
+  url,
+  alt = "",
+  fit,
+  placeholder,
+  errorView,
+  onLoad,
+}: CachedNetworkImageProps) {
   const imageCache = useContext(ImageCacheContext);
   const [shown, setShown] = useState<Shown>({ kind: "loading" });
 
@@ -70,6 +79,7 @@ export function CachedNetworkImage({ url, alt = "", fit, placeholder, errorView 
           alt={alt}
           draggable={false}
           onError={() => setShown({ kind: "failed" })}
+          onLoad={(event) => onLoad?.(event.currentTarget.naturalWidth, event.currentTarget.naturalHeight)}
           sx={{ display: "block", width: "100%", height: "100%", objectFit: fit }}
         />
       );

@@ -1,0 +1,231 @@
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { act, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { createStore, Provider } from "jotai";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { loadCertificate } from "../../../devservices/certificate";
+import type { ControllableStandIn } from "../../../devservices/standInServer";
+import {
+  fixtureIds,
+  fixtureProducts,
+  standInStorefrontToken,
+} from "../../../devservices/storefront/fixtures";
+import { startStorefrontStandIn } from "../../../devservices/storefront/storefrontStandIn";
+import { trustingFetch } from "../../../devservices/storefront/trustingFetch";
+import { ImageCacheContext } from "../../platform/cached_image/imageCache";
+import { setErrorCaptureSink } from "../../platform/error_reporting/errorCapture";
+import { StoreProductActivity } from "../../runtime/config/StoreProductActivity";
+import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
+import { NavigatorView } from "../../toolkit/navigation/NavigatorView";
+import { SnackBarHost } from "../../toolkit/widgets/SnackBarHost";
+import { ProductPage } from "./ProductPage";
+import { StoreSettings } from "./StoreSettings";
+import { createSharedStorefrontClientEntry } from "./storeValues";
+
+const scriptedId = "gid://shopify/Product/7480237326599";
+const scriptedProduct = {
+  ...fixtureProducts[2],
+  id: scriptedId,
+  title: "Scripted",
+  descriptionHtml:
+    '<p id="safe">Plain <b>bold</b></p><script>window.scriptRan = true</script><img src="x.png" onerror="window.scriptRan = true">',
+} as (typeof fixtureProducts)[number];
+
+const certDir = mkdtempSync(join(tmpdir(), "product-page-cert-"));
+let standIn: ControllableStandIn;
+let fetchForStandIn: typeof fetch;
+
+/** Stand-ins of the layout observers that jsdom lacks and the carousel engine asks for. */
+class InertObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): [] {
+    return [];
+  }
+}
+
+beforeAll(async () => {
+  // The certificate is made under Node's own globals (jsdom's typed arrays are not Web Crypto's); the
+  // load below then only reads it.
+  const certificateModule = join(process.cwd(), "devservices", "certificate.ts");
+  execFileSync(process.execPath, [
+    "--import",
+    "tsx",
+    "-e",
+    `import(${JSON.stringify(certificateModule)}).then((m) => m.loadCertificate(${JSON.stringify(certDir)}))`,
+  ]);
+  const tls = await loadCertificate(certDir);
+  standIn = await startStorefrontStandIn(0, { tls, products: [...fixtureProducts, scriptedProduct] });
+  fetchForStandIn = trustingFetch(tls.cert);
+  vi.stubGlobal("ResizeObserver", InertObserver);
+  vi.stubGlobal("IntersectionObserver", InertObserver);
+  vi.stubGlobal("matchMedia", () => ({ matches: false, addEventListener() {}, removeEventListener() {} }));
+});
+
+afterAll(async () => {
+  await standIn.close();
+  rmSync(certDir, { recursive: true, force: true });
+  vi.unstubAllGlobals();
+});
+
+const reported = vi.fn();
+const captured = vi.fn(async () => {});
+
+beforeEach(() => {
+  resetGuardedScopeForTests(reported);
+  setErrorCaptureSink(captured);
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+  createSharedStorefrontClientEntry(
+    new StoreSettings({
+      storefrontDomain: `127.0.0.1:${standIn.port}/`,
+      storefrontAccessToken: standInStorefrontToken,
+      cacheEnabled: true,
+    }),
+    { fetch: fetchForStandIn },
+  );
+});
+
+afterEach(() => {
+  standIn.reset();
+  reported.mockClear();
+  captured.mockClear();
+  vi.restoreAllMocks();
+});
+
+const noImages = { bytesOf: () => Promise.reject(new Error("no images in this test")) };
+
+function openPage(productId: string) {
+  const activity = StoreProductActivity.forSearchHit("Store", productId);
+  render(
+    <Provider store={createStore()}>
+      <ImageCacheContext value={() => noImages}>
+        <SnackBarHost>
+          <NavigatorView
+            initialRoute="/product"
+            routes={new Map([["/product", () => <ProductPage productId={productId} activity={activity} />]])}
+          />
+        </SnackBarHost>
+      </ImageCacheContext>
+    </Provider>,
+  );
+}
+
+const chip = (option: string, value: string) =>
+  within(screen.getByRole("radiogroup", { name: option })).getByRole("radio", { name: value });
+
+describe("ProductPage", () => {
+  it("loads the product and shows its sections before any choice", async () => {
+    openPage(fixtureIds.jacket);
+    expect(screen.getByLabelText("Loading product")).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "Harbour Rain Jacket" })).toBeInTheDocument();
+    expect(screen.getByTestId("collection-line")).toHaveTextContent("Outerwear");
+    expect(screen.getByTestId("stock-status")).toHaveTextContent("Select product option");
+    expect(screen.getByTestId("compare-at-price")).toHaveTextContent("€149.9");
+    expect(screen.getByTestId("price")).toHaveTextContent("€119.9");
+    expect(screen.getByRole("button", { name: "SELECT PRODUCT OPTION" })).toBeDisabled();
+    expect(screen.getByTestId("thumbnail-strip").querySelectorAll("button")).toHaveLength(3);
+    expect(screen.getByTestId("product-description")).toHaveTextContent("Made for the coast");
+    expect(standIn.requestCount()).toBe(1);
+  });
+
+  it("follows the chosen options in stock, price and the add-to-cart bar", async () => {
+    const user = userEvent.setup();
+    openPage(fixtureIds.jacket);
+    await screen.findByRole("heading", { name: "Harbour Rain Jacket" });
+
+    await user.click(chip("Size", "L"));
+    expect(screen.getByTestId("stock-status")).toHaveTextContent("Select product option");
+    await user.click(chip("Colour", "Navy"));
+    expect(chip("Colour", "Navy")).toHaveAttribute("aria-checked", "true");
+    expect(screen.getByTestId("stock-status")).toHaveTextContent("Not In Stock");
+    expect(screen.getByRole("button", { name: "NOT IN STOCK" })).toBeDisabled();
+
+    await user.click(chip("Colour", "Ochre"));
+    expect(screen.getByTestId("stock-status")).toHaveTextContent("In Stock");
+    expect(screen.getByTestId("price")).toHaveTextContent("€109.9");
+    expect(screen.queryByTestId("compare-at-price")).not.toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "ADD TO CART" }));
+    expect(await screen.findByText("Added to cart")).toBeInTheDocument();
+  });
+
+  it("tells the shopper and the guarded scope when the cart refuses an add", async () => {
+    const user = userEvent.setup();
+    openPage(fixtureIds.jacket);
+    await screen.findByRole("heading", { name: "Harbour Rain Jacket" });
+    await user.click(chip("Colour", "Ochre"));
+    await user.click(chip("Size", "M"));
+    await user.click(screen.getByRole("button", { name: "ADD TO CART" }));
+    await screen.findByText("Added to cart");
+    await user.click(screen.getByRole("button", { name: "ADD TO CART" }));
+    expect(await screen.findByText("The desired quantity 2 is not available. Max is 1")).toBeInTheDocument();
+    expect(reported).toHaveBeenCalledTimes(1);
+    expect(String(reported.mock.calls[0]?.[0])).toBe(
+      "Exception: Exception: The desired quantity 2 is not available. Max is 1",
+    );
+  });
+
+  it("matches a product with the single default option at once and shows no option rows", async () => {
+    openPage(fixtureIds.mug);
+    await screen.findByRole("heading", { name: "Enamel Camp Mug" });
+    expect(screen.queryByRole("radiogroup")).not.toBeInTheDocument();
+    expect(screen.getByTestId("stock-status")).toHaveTextContent("In Stock");
+    expect(screen.getByTestId("price")).toHaveTextContent("€14.5");
+    expect(screen.getByTestId("collection-line")).toHaveTextContent("");
+    expect(screen.queryByTestId("thumbnail-strip")).not.toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "ADD TO CART" })).toBeEnabled();
+  });
+
+  // With caching on, the storefront's answer "no such product" is a result the cache keeps; an error is not.
+  it.each([
+    [
+      "an unknown id",
+      "gid://shopify/Product/1",
+      "The product not found",
+      "Example: gid://shopify/Product/7480237326580",
+      1,
+    ],
+    [
+      "a malformed id",
+      "42",
+      "There was an error while trying to load product",
+      "Shopify product ID wrong format. Example: gid://shopify/Product/7480237326580",
+      2,
+    ],
+  ])("shows the error panel for %s and tries again", async (_case, productId, title, message, requests) => {
+    const user = userEvent.setup();
+    openPage(productId);
+    const panel = await screen.findByRole("alert");
+    expect(within(panel).getByText(title)).toBeInTheDocument();
+    expect(panel).toHaveTextContent(message);
+    await user.click(within(panel).getByRole("button", { name: "Try again" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent(title);
+    expect(standIn.requestCount()).toBe(requests);
+    expect(captured).not.toHaveBeenCalled();
+  });
+
+  it("shows a failed request with the network title, and the product once the storefront answers again", async () => {
+    const user = userEvent.setup();
+    standIn.setFault("offline");
+    openPage(fixtureIds.scarf);
+    const panel = await screen.findByRole("alert");
+    expect(panel).toHaveTextContent("Network error. Failed to load product. Is the device online?");
+    standIn.setFault("none");
+    await user.click(within(panel).getByRole("button", { name: "Try again" }));
+    expect(await screen.findByRole("heading", { name: "Lambswool Scarf" })).toBeInTheDocument();
+  });
+
+  it("renders a description's script and event handler as markup only", async () => {
+    openPage(scriptedId);
+    await screen.findByRole("heading", { name: "Scripted" });
+    const description = screen.getByTestId("product-description");
+    expect(description.querySelector("#safe")).toHaveTextContent("Plain bold");
+    expect(description.querySelector("script")).toBeNull();
+    expect(description.querySelector("[onerror]")).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect((window as { scriptRan?: boolean }).scriptRan).toBeUndefined();
+  });
+});

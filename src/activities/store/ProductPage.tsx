@@ -1,0 +1,105 @@
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import { useAtomValue, useSetAtom } from "jotai";
+import { useEffect, useState } from "react";
+import { captureError } from "../../platform/error_reporting/errorCapture";
+import type { StoreProductActivity } from "../../runtime/config/StoreProductActivity";
+import { ErrorPanel } from "../../runtime/shell/ErrorPanel";
+import { asyncValueOf } from "./asyncValue";
+import { AddToCartBar } from "./cart/AddToCartBar";
+import { ProductImageSection } from "./images/ProductImageSection";
+import type { Product } from "./model/Product";
+import { registerFreshSelection } from "./options/OptionSelectionHolder";
+import { ProductOptionsSection } from "./options/ProductOptionsSection";
+import { ProductFailure } from "./ProductFailure";
+import { ProductDescriptionHtml } from "./page/ProductDescriptionHtml";
+import { ProductPriceLine } from "./page/ProductPriceLine";
+import { ProductTitleSection } from "./page/ProductTitleSection";
+import { productErrorTextOf } from "./page/productErrorPanel";
+import { StockStatusLine } from "./page/StockStatusLine";
+import { productById } from "./storeValues";
+
+export interface ProductPageProps {
+  /** The storefront's global id of the product. */
+  readonly productId: string;
+  /** The page's record; a recommended product opens in the same kind of page. */
+  readonly activity: StoreProductActivity;
+}
+
+/** One store product, loaded by its id: its sections in one scrolling column, or why it failed to load. */
+export function ProductPage({ productId, activity }: ProductPageProps) {
+  // Each opening of a product's page starts with an empty selection, also for the pages below of it.
+  useState(() => registerFreshSelection(productId));
+  const product = useAtomValue(asyncValueOf(productById(productId)));
+  const retryProductLoad = useSetAtom(productById(productId));
+
+  return (
+    <Box data-testid="product-page" sx={{ height: "100%", overflowY: "auto" }}>
+      {(() => {
+        switch (product.state) {
+          case "loading":
+            return (
+              <Box sx={{ display: "flex", justifyContent: "center", pt: "24px" }}>
+                <CircularProgress thickness={4} aria-label="Loading product" />
+              </Box>
+            );
+          case "failed":
+            return <ProductErrorPanel failure={product.failure} onRetry={retryProductLoad} />;
+          case "ready":
+            return <ProductSections product={product.value} activity={activity} />;
+        }
+      })()}
+    </Box>
+  );
+}
+
+function ProductErrorPanel({
+  failure,
+  onRetry,
+}: {
+  readonly failure: unknown;
+  readonly onRetry: () => void;
+}) {
+  useEffect(() => {
+    // The storefront's own failures are the panel's to show; a product in a shape the reader refuses is a fault.
+    if (!(failure instanceof ProductFailure)) void captureError(failure, "store");
+  }, [failure]);
+  const { title, message } = productErrorTextOf(failure);
+  return <ErrorPanel title={title} message={message} onRetry={onRetry} />;
+}
+
+const Gap = ({ height }: { readonly height: number }) => (
+  <Box sx={{ height: `${height}px`, flexShrink: 0 }} />
+);
+
+interface ProductSectionsProps {
+  readonly product: Product;
+  readonly activity: StoreProductActivity;
+}
+
+function ProductSections({ product, activity }: ProductSectionsProps) {
+  return (
+    <Box
+      data-activity-route={activity.route}
+      sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start", width: "100%" }}
+    >
+      <ProductImageSection product={product} />
+      <Gap height={24} />
+      <ProductTitleSection product={product} />
+      <Box sx={{ padding: "8px 32px 0 32px" }}>
+        <StockStatusLine product={product} />
+      </Box>
+      <Gap height={16} />
+      <ProductOptionsSection product={product} />
+      <Gap height={32} />
+      <ProductPriceLine product={product} />
+      <Gap height={24} />
+      <AddToCartBar product={product} />
+      <Gap height={24} />
+      <ProductDescriptionHtml html={product.descriptionHtml ?? ""} />
+      <Gap height={24} />
+      {/* Next, each followed by a gap of 24: the reviews section of `product.id`, then the recommended
+          products of `product`, opening in a page of `activity`. */}
+    </Box>
+  );
+}
