@@ -1,6 +1,12 @@
 import type { Product } from "../model/Product";
+import type { ProductVariant } from "../model/ProductVariant";
 
 export const defaultVariantTitle = "Default Title";
+
+/** A variant answers the selection when its title is the joined selection or the default title. */
+export function matchesSelection(variant: ProductVariant, joinedSelection: string): boolean {
+  return variant.title === joinedSelection || variant.title === defaultVariantTitle;
+}
 
 /**
  * Matches a joined selection against a product's variants: a variant matches when its title equals the
@@ -17,7 +23,7 @@ export class VariantMatcher {
     let inStock = false;
     let matchedId = "";
     for (const variant of product.variants) {
-      if (variant.title !== joinedSelection && variant.title !== defaultVariantTitle) continue;
+      if (!matchesSelection(variant, joinedSelection)) continue;
       hasMatch = true;
       inStock = (variant.quantityAvailable ?? 0) >= 1;
       matchedId = variant.id ?? "";

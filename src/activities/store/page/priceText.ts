@@ -1,5 +1,5 @@
 import type { Product } from "../model/Product";
-import { defaultVariantTitle } from "../options/VariantMatcher";
+import { matchesSelection } from "../options/VariantMatcher";
 
 /** The shortest decimal that reads back as the same number, with at least one digit after the point. */
 export function amountText(amount: number): string {
@@ -45,7 +45,7 @@ export function shownPriceOf(product: Product, joinedSelection: string): ShownPr
   let price = first.priceV2.amount;
   let compareAt = first.compareAtPriceV2?.amount ?? null;
   for (const variant of product.variants) {
-    if (variant.title !== joinedSelection && variant.title !== defaultVariantTitle) continue;
+    if (!matchesSelection(variant, joinedSelection)) continue;
     price = variant.priceV2.amount;
     compareAt = variant.compareAtPriceV2?.amount ?? null;
   }
