@@ -1,0 +1,17 @@
+import { useMemo } from "react";
+import type { PdfActivity } from "../../../runtime/config/PdfActivity";
+import { PageScaffold } from "../../../runtime/shell/PageScaffold";
+import type { PdfDoc } from "../PdfDoc";
+import { documentScreenActivity } from "./documentScreenActivity";
+import { PdfDocumentBody } from "./PdfDocumentBody";
+
+export interface PdfDocumentScreenProps {
+  readonly activity: PdfActivity;
+  readonly document: PdfDoc;
+}
+
+/** One document of the library in the viewer, with the page bar and the share action. */
+export function PdfDocumentScreen({ activity, document }: PdfDocumentScreenProps) {
+  const framed = useMemo(() => documentScreenActivity(activity, document), [activity, document]);
+  return <PageScaffold activity={framed} body={<PdfDocumentBody document={document.document} />} />;
+}
