@@ -1,8 +1,9 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { navigationScript } from "./vite-plugins/navigationScript";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), navigationScript()],
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   build: { target: "es2022", sourcemap: true },
   worker: { format: "es" },

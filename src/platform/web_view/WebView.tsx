@@ -1,0 +1,86 @@
+import { useEffect, useRef, useState } from "react";
+import { useListenable } from "../../toolkit/state/ChangeNotifier";
+import { PullToRefresh } from "../../toolkit/widgets/PullToRefresh";
+import type { PullToRefreshController } from "./PullToRefreshController";
+import { type PackagedAssets, packagedAssets } from "./packagedAssets";
+import type { WebViewCallbacks, WebViewController } from "./WebViewController";
+import { WebViewSession } from "./WebViewSession";
+
+/**
+ * Scripts, forms, pop-ups and dialogs, and never `allow-same-origin`: the page runs in an opaque origin
+ * and cannot reach the app's document, storage, cookies or native bridge.
+ */
+export const webViewSandbox = "allow-scripts allow-forms allow-popups allow-modals";
+
+interface WebViewProps extends WebViewCallbacks {
+  /** The packaged file opened first, an asset path such as "downloaded_assets/page/index.html". */
+  readonly initialFile: string;
+  readonly title: string;
+  /** Told once, when the view exists, of the controller to drive it with. */
+  readonly onCreated?: (controller: WebViewController) => void;
+  /** Offered while the page is scrolled to its top. */
+  readonly pullToRefresh?: PullToRefreshController;
+  /** False lets media play without a user gesture. */
+  readonly mediaPlaybackRequiresUserGesture?: boolean;
+  /** The packaged files; the app's own unless a test gives others. */
+  readonly assets?: PackagedAssets;
+}
+
+/**
+ * An in-app web view over the app's packaged pages, in a sandboxed frame. Every navigation the page
+ * attempts goes to `decideNavigation` before anything loads, and the view keeps its own history.
+ */
+export function WebView({
+  initialFile,
+  title,
+  onCreated,
+  pullToRefresh,
+  mediaPlaybackRequiresUserGesture = true,
+  assets,
+  ...callbacks
+}: WebViewProps) {
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const [session] = useState(
+    () => new WebViewSession(assets ?? packagedAssets(), () => frameRef.current?.contentWindow ?? null),
+  );
+  session.callbacks = callbacks;
+  useListenable(session);
+
+  const started = useRef({ initialFile, onCreated });
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => session.receiveMessage(event.source, event.data);
+    window.addEventListener("message", onMessage);
+    return () => window.removeEventListener("message", onMessage);
+  }, [session]);
+  useEffect(() => {
+    // Once per session, also when a development remount runs the effect again.
+    if (session.frame !== undefined || session.changeCount > 0) return;
+    started.current.onCreated?.(session);
+    void session.loadFile(started.current.initialFile);
+  }, [session]);
+  useEffect(() => () => session.close(), [session]);
+
+  const frame = session.frame;
+  const view = (
+    <iframe
+      key={frame?.key ?? 0}
+      ref={frameRef}
+      title={title}
+      src={frame?.src ?? "about:blank"}
+      sandbox={webViewSandbox}
+      allow={mediaPlaybackRequiresUserGesture ? undefined : "autoplay"}
+      onLoad={frame === undefined ? undefined : () => session.frameLoaded(frame.key)}
+      style={{ display: "block", width: "100%", height: "100%", border: 0 }}
+    />
+  );
+  if (pullToRefresh === undefined) return view;
+  return (
+    <PullToRefresh
+      atTop={session.atTop}
+      onRefresh={() => pullToRefresh.refresh()}
+      gestures={session.pullGestures}
+    >
+      {view}
+    </PullToRefresh>
+  );
+}
