@@ -1,3 +1,5 @@
+import { productImagePath } from "./productImages";
+
 /** The storefront stand-in's products, in a compact form that the stand-in turns into its GraphQL graph. */
 
 /** The token the stand-in accepts unless it is given another; a harness configuration uses it too. */
@@ -48,9 +50,12 @@ export const fixtureIds = {
   poster: "gid://shopify/Product/7480237326583",
 } as const;
 
+/** The stand-in serves the images itself, at its fixed address (`fixedPorts` in devservices/index.ts). */
+const imageBaseUrl = `https://127.0.0.1:9444${productImagePath}`;
+
 const image = (id: number, name: string, altText: string | null): FixtureImage => ({
   id: `gid://shopify/ProductImage/${id}`,
-  url: `https://cdn.shopify.com/s/files/1/0000/0001/products/${name}.jpg`,
+  url: `${imageBaseUrl}${name}.png`,
   altText,
   width: 1200,
   height: 1600,

@@ -10,6 +10,7 @@ import {
   startStandInServer,
 } from "../standInServer";
 import { type FixtureProduct, fixtureProducts, standInStorefrontToken } from "./fixtures";
+import { productImagePath, productImagePng } from "./productImages";
 import { productGraph, storefrontSchema } from "./storefrontGraph";
 
 export const storefrontPath = "/api/2022-01/graphql.json";
@@ -112,6 +113,12 @@ export async function startStorefrontStandIn(
     port,
     tls,
     handle: async (request, response) => {
+      if (request.method === "GET" && request.url.pathname.startsWith(productImagePath)) {
+        const name = request.url.pathname.slice(productImagePath.length).replace(/\.png$/, "");
+        response.writeHead(200, { "Content-Type": "image/png", "Cache-Control": "no-store" });
+        response.end(productImagePng(name));
+        return;
+      }
       if (request.url.pathname !== storefrontPath) {
         sendText(response, 404, "Not found");
         return;
