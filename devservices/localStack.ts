@@ -11,17 +11,23 @@ export interface LocalStack {
   close(): Promise<void>;
 }
 
+function requireBuild(folder: string, command: string): string {
+  const dir = join(projectDir, folder);
+  if (!existsSync(join(dir, "index.html")))
+    throw new Error(`No build in ${folder}/: run \`${command}\` first`);
+  return dir;
+}
+
 /**
- * The stand-ins on their fixed ports, their control API, and the production build (dist/ at /, and
- * dist-harness/ at /harness/ when it was built) on 127.0.0.1:4173.
+ * The stand-ins on their fixed ports, their control API, and the production build on 127.0.0.1:4173:
+ * dist/ at /, and the test harness's dist-harness/ at /harness/ (required with `withHarness`, else served
+ * when it was built).
  */
-export async function startLocalStack(): Promise<LocalStack> {
-  const dist = join(projectDir, "dist");
-  if (!existsSync(join(dist, "index.html")))
-    throw new Error("No production build in dist/: run `npx vite build` first");
-  const mounts: StaticMount[] = [{ prefix: "/", dir: dist }];
-  const harness = join(projectDir, "dist-harness");
-  if (existsSync(harness)) mounts.push({ prefix: "/harness/", dir: harness });
+export async function startLocalStack(options: { readonly withHarness?: boolean } = {}): Promise<LocalStack> {
+  const mounts: StaticMount[] = [{ prefix: "/", dir: requireBuild("dist", "npm run build") }];
+  if (options.withHarness || existsSync(join(projectDir, "dist-harness", "index.html"))) {
+    mounts.push({ prefix: "/harness/", dir: requireBuild("dist-harness", "npm run build:harness") });
+  }
 
   const standIns = await startStandIns({ ports: fixedPorts });
   let app: StaticServer;

@@ -22,6 +22,21 @@ export type StandInName = "ping" | "sentry" | "storage" | "storefront";
 
 export const controlUrl = "http://127.0.0.1:9100";
 
+/** Reads `read` every 100 ms until it answers something, for up to `timeoutMs`, and answers that. */
+export async function pollFor<T>(
+  read: () => Promise<T | undefined>,
+  what: string,
+  timeoutMs = 10_000,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (value !== undefined) return value;
+    if (Date.now() > deadline) throw new Error(`Timed out after ${timeoutMs} ms waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** A typed client of the stand-ins' control API (runs in the test process, not in the page). */
 export function createStandInsClient(baseUrl: string) {
   async function call<T>(method: "GET" | "POST", path: string, body?: unknown): Promise<T> {
@@ -38,7 +53,10 @@ export function createStandInsClient(baseUrl: string) {
     return JSON.parse(text) as T;
   }
 
-  return {
+  const events = async (): Promise<readonly SentryEvent[]> =>
+    (await call<{ events: readonly SentryEvent[] }>("GET", "sentry/events")).events;
+
+  const client = {
     /** Every stand-in back to its state at start: no faults, no records, default answers, the seeded folder. */
     resetAll: (): Promise<void> => call("POST", "reset"),
     reset: (name: StandInName): Promise<void> => call("POST", `${name}/reset`),
@@ -52,11 +70,30 @@ export function createStandInsClient(baseUrl: string) {
         (await call<RequestsAnswer>("GET", "ping/requests")).requests
           .filter((request) => request.method === "GET" && request.path === "/v3/ping/")
           .map((request) => request.query),
+      /** Waits until the stand-in has seen at least `count` pings; answers all their queries. */
+      waitForQueries: (count: number, timeoutMs?: number) =>
+        pollFor(
+          async () => {
+            const queries = await client.ping.queries();
+            return queries.length >= count ? queries : undefined;
+          },
+          `${count} ping(s)`,
+          timeoutMs,
+        ),
     },
 
     sentry: {
-      events: async (): Promise<readonly SentryEvent[]> =>
-        (await call<{ events: readonly SentryEvent[] }>("GET", "sentry/events")).events,
+      events,
+      /** Waits for the first event whose exception carries `message`; fails when none arrives in time. */
+      eventWithException: (message: string, timeoutMs?: number): Promise<SentryEvent> =>
+        pollFor(
+          async () =>
+            (await events()).find((event) =>
+              event.exception?.values?.some((value) => value.value === message),
+            ),
+          `an error event of "${message}"`,
+          timeoutMs,
+        ),
     },
 
     storage: {
@@ -69,6 +106,7 @@ export function createStandInsClient(baseUrl: string) {
         (await call<FolderAnswer>("GET", "storage/objects")).names,
     },
   };
+  return client;
 }
 
 /** The client of the stand-ins that `scripts/serve-e2e.ts` runs for the browser tests. */

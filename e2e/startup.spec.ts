@@ -1,0 +1,72 @@
+import { expect, test } from "@playwright/test";
+import { readProjectEnv, requireSetting } from "../devservices/envFile";
+import { projectDir } from "../devservices/index";
+import { collectPageErrors, harnessPath, setPageHidden, throwUncaughtInPage } from "./support/appPage";
+import { standIns } from "./support/standIns";
+
+const env = readProjectEnv(projectDir);
+
+/** The dashboard's title in its app bar: the app is on its initial route. */
+const dashboardTitle = "Dashboard";
+
+test.beforeEach(async () => {
+  await standIns.resetAll();
+});
+
+for (const [entry, path] of [
+  ["the app", "/"],
+  ["the test harness with the app's configuration", harnessPath("app")],
+] as const) {
+  test(`${entry} starts on the dashboard without an uncaught error`, async ({ page }) => {
+    const errors = collectPageErrors(page);
+    await page.goto(path);
+    await expect(page.getByText(dashboardTitle, { exact: true }).first()).toBeVisible();
+    await expect(page).toHaveTitle("Tollenby Quill");
+    expect(errors).toEqual([]);
+  });
+}
+
+test("pings the maker's service at launch, and again with the resume flag after a pause", async ({
+  page,
+}) => {
+  const before = Date.now();
+  await page.goto("/");
+  const [launch] = await standIns.ping.waitForQueries(1);
+  expect(launch?.map(([key]) => key)).toEqual(["_v", "a", "l", "f", "_cb"]);
+  const launchQuery = new Map(launch);
+  expect(Object.fromEntries(launchQuery)).toMatchObject({
+    _v: "3",
+    a: requireSetting(env, "VITE_MAKER_SERVICE_KEY"),
+    l: "1",
+    f: "0",
+  });
+  expect(Number(launchQuery.get("_cb"))).toBeGreaterThanOrEqual(before);
+
+  // The lifecycle listener registers asynchronously, so a change made too early can go unheard: repeat it.
+  await expect(async () => {
+    await setPageHidden(page, true);
+    await setPageHidden(page, false);
+    expect((await standIns.ping.queries()).length).toBeGreaterThan(1);
+  }).toPass({ timeout: 10_000 });
+  const resumed = (await standIns.ping.queries())[1];
+  expect(Object.fromEntries(resumed ?? [])).toMatchObject({ _v: "3", l: "0", f: "1" });
+});
+
+test("an uncaught error reaches the error sink with the release, user and tags", async ({ page }) => {
+  await page.goto("/");
+  await expect(page.getByText(dashboardTitle, { exact: true }).first()).toBeVisible();
+  await throwUncaughtInPage(page, "Thrown by the start-up test");
+
+  const event = await standIns.sentry.eventWithException("Thrown by the start-up test");
+  expect(event.release).toBe("com.tollenbyquill+1.0.0+1001@2.30.8");
+  expect(event.user?.id).toBe(requireSetting(env, "VITE_ERROR_REPORTING_USER_ID"));
+  expect(event.tags).toMatchObject({
+    builderVersion: "2.30.8",
+    appId: "com.tollenbyquill",
+    appVersion: "1.0.0",
+    versionCode: "1001",
+  });
+  expect(event.tags).not.toHaveProperty("activity");
+  // The app keeps running.
+  await expect(page.getByText(dashboardTitle, { exact: true }).first()).toBeVisible();
+});

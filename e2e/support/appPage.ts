@@ -1,0 +1,44 @@
+import type { Page } from "@playwright/test";
+
+/** The harness page started with the named fixture configuration (e2e/fixtures/index.ts). */
+export function harnessPath(fixture: string): string {
+  return `/harness/?config=${encodeURIComponent(fixture)}`;
+}
+
+/**
+ * Collects what the page lets escape: uncaught errors and console errors (failed loads included, but not
+ * the browser's own look for a site icon). Start it before `goto` and read it at the end of the test.
+ */
+export function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(`uncaught: ${error.message}`));
+  page.on("console", (message) => {
+    if (message.type() !== "error" || message.location().url.endsWith("/favicon.ico")) return;
+    errors.push(`console: ${message.text()} (${message.location().url})`);
+  });
+  return errors;
+}
+
+/**
+ * Hides or shows the page as a phone sends the app to the background and back: the browser's visibility
+ * change, which the platform turns into pause and resume.
+ */
+export async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((isHidden) => {
+    Object.defineProperty(document, "hidden", { configurable: true, get: () => isHidden });
+    Object.defineProperty(document, "visibilityState", {
+      configurable: true,
+      get: () => (isHidden ? "hidden" : "visible"),
+    });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, hidden);
+}
+
+/** Throws `message` from a timer, outside any handler of the app: an uncaught error as a bug would raise it. */
+export async function throwUncaughtInPage(page: Page, message: string): Promise<void> {
+  await page.evaluate((text) => {
+    setTimeout(() => {
+      throw new Error(text);
+    });
+  }, message);
+}

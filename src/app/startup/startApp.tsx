@@ -1,0 +1,32 @@
+import { createRoot } from "react-dom/client";
+import { initializeDefaultCloudApp } from "../../platform/cloud/defaultCloudApp";
+import { AndroidDeviceInfoCache, devicePlatform } from "../../platform/device/deviceInfo";
+import { sentryErrorReporter } from "../../platform/error_reporting/errorReporting";
+import { onAppLifecycleChange, waitUntilAppActive } from "../../platform/lifecycle/appLifecycle";
+import type { AppConfiguration } from "../../runtime/config/AppConfiguration";
+import { NavigationService } from "../../runtime/navigation/NavigationService";
+import { AppRoot } from "../../runtime/shell/AppRoot";
+import { settings } from "../settings";
+import { runGuarded, type StartupPlatform } from "./startup";
+
+/** The real platform pieces of start-up in a browser or a phone's web view. */
+export function appStartupPlatform(container: HTMLElement): StartupPlatform {
+  return {
+    devicePlatform,
+    createDeviceInfoCache: () => new AndroidDeviceInfoCache(),
+    errorReporter: sentryErrorReporter,
+    initializeCloudApp: () => initializeDefaultCloudApp(settings.cloudDefaultAppOptions),
+    mountRoot: (configuration) => createRoot(container).render(<AppRoot configuration={configuration} />),
+    interceptors: () => NavigationService.instance.interceptors,
+    onLifecycleChange: onAppLifecycleChange,
+    // Ad networks on iOS may ask for tracking consent only while the app is active.
+    beforeIosAdSetUp: waitUntilAppActive,
+  };
+}
+
+/** Runs the whole start-up with `configuration`, mounting the root into the page's #root element. */
+export function startApp(configuration: AppConfiguration): void {
+  const container = document.getElementById("root");
+  if (!container) throw new Error("The page has no #root element to mount the app into");
+  runGuarded(configuration, appStartupPlatform(container));
+}
