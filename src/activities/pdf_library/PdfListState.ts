@@ -25,20 +25,28 @@ abstract class FailedWithDocumentsState extends ValueRecord {
 }
 
 export class PdfListInitial extends ValueRecord {
+  readonly kind = "initial";
+
   override equalityFields(): readonly unknown[] {
     return [];
   }
 }
 
 export class PdfListLoading extends ValueRecord {
+  readonly kind = "loading";
+
   override equalityFields(): readonly unknown[] {
     return [];
   }
 }
 
-export class PdfListLoaded extends DocumentsState {}
+export class PdfListLoaded extends DocumentsState {
+  readonly kind = "loaded";
+}
 
 export class PdfListSingleDocument extends ValueRecord {
+  readonly kind = "singleDocument";
+
   constructor(readonly document: PdfDoc) {
     super();
   }
@@ -49,6 +57,8 @@ export class PdfListSingleDocument extends ValueRecord {
 }
 
 export class PdfListMessage extends ValueRecord {
+  readonly kind = "message";
+
   constructor(
     readonly title: string,
     readonly message: string,
@@ -61,17 +71,29 @@ export class PdfListMessage extends ValueRecord {
   }
 }
 
-export class PdfListRefreshing extends DocumentsState {}
+export class PdfListRefreshing extends DocumentsState {
+  readonly kind = "refreshing";
+}
 
-export class PdfListRefreshFailed extends FailedWithDocumentsState {}
+export class PdfListRefreshFailed extends FailedWithDocumentsState {
+  readonly kind = "refreshFailed";
+}
 
-export class PdfListLoadingMore extends DocumentsState {}
+export class PdfListLoadingMore extends DocumentsState {
+  readonly kind = "loadingMore";
+}
 
-export class PdfListMoreLoaded extends DocumentsState {}
+export class PdfListMoreLoaded extends DocumentsState {
+  readonly kind = "moreLoaded";
+}
 
-export class PdfListLoadMoreFailed extends FailedWithDocumentsState {}
+export class PdfListLoadMoreFailed extends FailedWithDocumentsState {
+  readonly kind = "loadMoreFailed";
+}
 
-export class PdfListConnectionRestored extends DocumentsState {}
+export class PdfListConnectionRestored extends DocumentsState {
+  readonly kind = "connectionRestored";
+}
 
 export type PdfListState =
   | PdfListInitial

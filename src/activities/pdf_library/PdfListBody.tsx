@@ -1,0 +1,80 @@
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import Typography from "@mui/material/Typography";
+import type { RefObject } from "react";
+import { ErrorPanel } from "../../runtime/shell/ErrorPanel";
+import type { PdfDoc } from "./PdfDoc";
+import { PdfDocumentList } from "./PdfDocumentList";
+import { documentsOfState, type PdfListState } from "./PdfListState";
+
+export interface PdfListBodyProps {
+  readonly state: PdfListState;
+  readonly scrollRef: RefObject<HTMLDivElement | null>;
+  readonly onRetry: () => void;
+  readonly onEndReached: () => void;
+  readonly onRefresh: () => Promise<void>;
+  readonly onOpen: (document: PdfDoc) => void;
+}
+
+function CentredProgress() {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", height: "100%" }}>
+      <CircularProgress />
+    </Box>
+  );
+}
+
+function LoadingDocuments() {
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: "10px",
+        height: "100%",
+      }}
+    >
+      <Typography align="center">Loading pdf documents</Typography>
+      <CircularProgress />
+    </Box>
+  );
+}
+
+/** What the list screen shows for each state of its controller. */
+export function PdfListBody({
+  state,
+  scrollRef,
+  onRetry,
+  onEndReached,
+  onRefresh,
+  onOpen,
+}: PdfListBodyProps) {
+  switch (state.kind) {
+    case "initial":
+    case "singleDocument":
+      return <CentredProgress />;
+    case "loading":
+      return <LoadingDocuments />;
+    case "message":
+      return <ErrorPanel title={state.title} message={state.message} onRetry={onRetry} />;
+    case "loaded":
+    case "refreshing":
+    case "refreshFailed":
+    case "loadingMore":
+    case "moreLoaded":
+    case "loadMoreFailed":
+    case "connectionRestored":
+      return (
+        <PdfDocumentList
+          documents={documentsOfState(state)}
+          loadingMore={state.kind === "loadingMore"}
+          scrollRef={scrollRef}
+          onEndReached={onEndReached}
+          onRefresh={onRefresh}
+          onOpen={onOpen}
+        />
+      );
+  }
+}

@@ -1,0 +1,310 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import type { ReactNode } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setErrorCaptureSink } from "../../platform/error_reporting/errorCapture";
+import { NetworkFailure } from "../../platform/failures/NetworkFailure";
+import type { ReachabilityProbe } from "../../platform/network/ReachabilityProbe";
+import { IconDescriptor } from "../../runtime/config/IconDescriptor";
+import { PdfActivity } from "../../runtime/config/PdfActivity";
+import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
+import { createNavigatorKey } from "../../toolkit/navigation/Navigator";
+import { NavigatorView } from "../../toolkit/navigation/NavigatorView";
+import { SnackBarHost } from "../../toolkit/widgets/SnackBarHost";
+import { FirebaseStoragePageRequest } from "./FirebaseStoragePageRequest";
+import type { PdfDoc } from "./PdfDoc";
+import { PdfListController } from "./PdfListController";
+import { PdfListScreen } from "./PdfListScreen";
+import { docsPage, FakePdfDocumentLoader, namedDocs } from "./testing/fakeLoader";
+import { FakeConnectivity, fakeSource } from "./testing/fakePlatform";
+
+vi.mock("../../runtime/shell/PageScaffold", () => ({
+  PageScaffold: ({ activity, body }: { activity: PdfActivity; body: ReactNode }) => (
+    <div>
+      <h1>{activity.title}</h1>
+      {body}
+    </div>
+  ),
+}));
+
+vi.mock("./document/PdfDocumentScreen", () => ({
+  PdfDocumentScreen: ({ activity, document }: { activity: PdfActivity; document: PdfDoc }) => (
+    <p>{`Document ${document.filename}, navigation ${activity.navigationType}`}</p>
+  ),
+}));
+
+const onlineProbe: ReachabilityProbe = { probe: async () => {} };
+
+function pdfActivity(navigationType: string) {
+  return new PdfActivity({
+    route: "/pdfreaderfirebase_1700000000_0123456789",
+    icon: new IconDescriptor({ codePoint: 61889, fontFamily: "FontAwesome5" }),
+    title: "PDF Library",
+    searchType: "none",
+    searchKeywords: [],
+    navigationType,
+    actions: [],
+    interstitialEnabled: false,
+    interstitialAdIds: [],
+    requiredPermissions: [],
+    documentSource: fakeSource().source,
+  });
+}
+
+function resizeWindow(width: number, height: number) {
+  act(() => {
+    Object.assign(window, { innerWidth: width, innerHeight: height });
+    window.dispatchEvent(new Event("resize"));
+  });
+}
+
+/** The list screen pushed above a plain page, with a controller over a fake loader. */
+function showScreen(navigationType = "drawer") {
+  const loader = new FakePdfDocumentLoader();
+  const connectivity = new FakeConnectivity();
+  const controllers: PdfListController[] = [];
+  const activity = pdfActivity(navigationType);
+  const createController = () => {
+    const controller = new PdfListController(loader, { connectivity, reachability: onlineProbe });
+    controllers.push(controller);
+    return controller;
+  };
+  const navigatorKey = createNavigatorKey();
+  const routes = new Map([
+    ["/below", () => <p>The page below</p>],
+    [activity.route, () => <PdfListScreen activity={activity} createController={createController} />],
+  ]);
+  render(
+    <SnackBarHost>
+      <NavigatorView routes={routes} initialRoute="/below" navigatorKey={navigatorKey} />
+    </SnackBarHost>,
+  );
+  const navigator = navigatorKey.current;
+  if (!navigator) throw new Error("The navigator is not mounted");
+  act(() => {
+    void navigator.pushNamed(activity.route);
+  });
+  /** Answers the oldest load, then lets the screen show the result. */
+  const answer = async (documents: readonly PdfDoc[], token?: string) => {
+    await act(async () => loader.answer(docsPage(documents, token)));
+  };
+  const fail = async (error: unknown) => {
+    await act(async () => loader.fail(error));
+  };
+  return { loader, connectivity, controllers, navigator, answer, fail };
+}
+
+function listView(): HTMLElement {
+  return screen.getByTestId("pdfListView");
+}
+
+/** Gives the list a scroll geometry and scrolls it to `offset`. */
+function scrollList(offset: number, geometry = { scrollHeight: 2000, clientHeight: 800 }) {
+  const list = listView();
+  Object.defineProperty(list, "scrollHeight", { value: geometry.scrollHeight, configurable: true });
+  Object.defineProperty(list, "clientHeight", { value: geometry.clientHeight, configurable: true });
+  Object.defineProperty(list, "scrollTop", { value: offset, writable: true, configurable: true });
+  fireEvent.scroll(list);
+}
+
+const tiles = () => screen.queryAllByRole("button").filter((button) => button.closest("[data-testid]"));
+const names = (prefix: string, count: number) =>
+  Array.from({ length: count }, (_, index) => `${prefix}${index}.pdf`);
+
+beforeEach(() => {
+  Object.assign(window, { innerWidth: 412, innerHeight: 860 });
+  setErrorCaptureSink(async () => {});
+  resetGuardedScopeForTests((error) => {
+    throw error;
+  });
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  resetGuardedScopeForTests();
+});
+
+describe("PdfListScreen bodies", () => {
+  it("shows the loading text, then one tile per document with its icon and file name", async () => {
+    const { loader, answer } = showScreen();
+    expect(screen.getByText("Loading pdf documents")).toBeInTheDocument();
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    expect(loader.requests).toEqual([new FirebaseStoragePageRequest({ pageIndex: 0, pageSize: 15 })]);
+
+    await answer(namedDocs("First.pdf", "Second.pdf"));
+    expect(tiles().map((tile) => tile.textContent)).toEqual([
+      "descriptionFirst.pdf",
+      "descriptionSecond.pdf",
+    ]);
+    expect(screen.queryByText("Loading pdf documents")).not.toBeInTheDocument();
+  });
+
+  it.each([
+    { name: "an empty folder", outcome: "empty", title: "No documents found" },
+    { name: "no network", outcome: new NetworkFailure("down"), title: "Network error" },
+    { name: "an unexpected failure", outcome: new Error("refused"), title: "Error" },
+  ])("shows the error panel for $name, whose retry loads page 0 again", async ({ outcome, title }) => {
+    const { loader, answer, fail } = showScreen();
+    if (outcome === "empty") await answer([]);
+    else await fail(outcome);
+    expect(screen.getByRole("alert")).toHaveTextContent(title);
+
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(screen.getByText("Loading pdf documents")).toBeInTheDocument();
+    await answer(namedDocs("a.pdf", "b.pdf"));
+    expect(loader.requests).toHaveLength(2);
+    expect(tiles()).toHaveLength(2);
+  });
+
+  it("loads page 0 again with the new height when the screen is resized", async () => {
+    const { loader, answer } = showScreen();
+    await answer(namedDocs("a.pdf", "b.pdf"));
+    resizeWindow(860, 412);
+    expect(screen.getByText("Loading pdf documents")).toBeInTheDocument();
+    expect(loader.requests.at(-1)).toEqual(new FirebaseStoragePageRequest({ pageIndex: 0, pageSize: 7 }));
+  });
+});
+
+describe("PdfListScreen navigation", () => {
+  it("opens a tapped document with the back button, and back returns to the list as it was", async () => {
+    const { answer, navigator } = showScreen("drawer");
+    await answer(namedDocs("a.pdf", "b.pdf"));
+    await userEvent.click(screen.getByText("b.pdf"));
+    expect(await screen.findByText("Document b.pdf, navigation backButton")).toBeInTheDocument();
+
+    act(() => {
+      navigator.pop();
+    });
+    expect(screen.getByText("b.pdf")).toBeVisible();
+  });
+
+  it("puts the only document's screen in place of the list, and closes the list's controller", async () => {
+    const { answer, navigator, controllers, connectivity } = showScreen("drawer");
+    await answer(namedDocs("only.pdf"));
+    expect(await screen.findByText("Document only.pdf, navigation drawer")).toBeInTheDocument();
+    expect(navigator.routes).toHaveLength(2);
+    await act(async () => {});
+    expect(controllers[0]?.isClosed).toBe(true);
+    expect(connectivity.watched).toBe(false);
+
+    act(() => {
+      navigator.pop();
+    });
+    expect(screen.getByText("The page below")).toBeVisible();
+  });
+
+  it("waits with the replacement by a single document until the list is on top again", async () => {
+    const { answer, navigator } = showScreen("drawer");
+    await answer(namedDocs("a.pdf", "b.pdf"));
+    await userEvent.click(screen.getByText("a.pdf"));
+    await screen.findByText("Document a.pdf, navigation backButton");
+    resizeWindow(412, 500);
+    await answer(namedDocs("only.pdf"));
+    expect(screen.getByText("Document a.pdf, navigation backButton")).toBeVisible();
+    expect(navigator.routes).toHaveLength(3);
+
+    act(() => {
+      navigator.pop();
+    });
+    expect(await screen.findByText("Document only.pdf, navigation drawer")).toBeVisible();
+    expect(navigator.routes).toHaveLength(2);
+  });
+
+  it("closes the controller when the screen is popped", async () => {
+    const { answer, navigator, controllers } = showScreen();
+    await answer(namedDocs("a.pdf", "b.pdf"));
+    act(() => {
+      navigator.pop();
+    });
+    await act(async () => {});
+    expect(controllers).toHaveLength(1);
+    expect(controllers[0]?.isClosed).toBe(true);
+  });
+});
+
+describe("PdfListScreen paging and refresh", () => {
+  it("loads the next page once the list is scrolled on to its very end", async () => {
+    const { loader, answer } = showScreen();
+    await answer(namedDocs(...names("a", 15)), "t1");
+    scrollList(600);
+    scrollList(1300);
+    scrollList(1200);
+    expect(loader.requests).toHaveLength(1);
+
+    scrollList(1100);
+    scrollList(1200);
+    expect(loader.requests.at(-1)).toEqual(
+      new FirebaseStoragePageRequest({ pageIndex: 1, pageSize: 15, pageToken: "t1" }),
+    );
+    expect(screen.getByRole("progressbar", { name: "Loading more pdf documents" })).toBeInTheDocument();
+    scrollList(1100);
+    scrollList(1200);
+    expect(loader.requests).toHaveLength(2);
+
+    await answer(namedDocs("b.pdf"));
+    expect(tiles()).toHaveLength(16);
+    expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
+  });
+
+  it("refreshes on a pull from the list's top", async () => {
+    const { loader, answer } = showScreen();
+    await answer(namedDocs("a.pdf", "b.pdf"));
+    const list = listView();
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(list);
+    expect(loader.requests.at(-1)).toEqual(new FirebaseStoragePageRequest({ pageIndex: 0, pageSize: 15 }));
+    expect(screen.getByRole("progressbar", { name: "Refreshing" })).toBeInTheDocument();
+    await answer(namedDocs("c.pdf", "d.pdf"));
+    expect(screen.queryByRole("progressbar", { name: "Refreshing" })).not.toBeInTheDocument();
+    expect(tiles().map((tile) => tile.textContent)).toEqual(["descriptionc.pdf", "descriptiond.pdf"]);
+  });
+
+  it("does not refresh on a pull that starts below the list's top", async () => {
+    const { loader, answer } = showScreen();
+    await answer(namedDocs(...names("a", 15)), "t1");
+    scrollList(300);
+    const list = listView();
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(list);
+    expect(loader.requests).toHaveLength(1);
+  });
+});
+
+describe("PdfListScreen snack bars", () => {
+  it("shows a failed next page's message for 4 seconds and keeps the list", async () => {
+    const { answer, fail } = showScreen();
+    await answer(namedDocs(...names("a", 15)), "t1");
+    vi.useFakeTimers();
+    scrollList(1200);
+    await fail(new NetworkFailure("down"));
+    expect(screen.getByText("Failed to load more pdf documents")).toBeInTheDocument();
+    expect(tiles()).toHaveLength(15);
+    await act(async () => vi.advanceTimersByTime(3_900));
+    expect(screen.getByText("Failed to load more pdf documents")).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTime(200));
+    // The bar closes at 4 seconds, then leaves with its exit transition.
+    await act(async () => vi.advanceTimersByTime(1_000));
+    expect(screen.queryByText("Failed to load more pdf documents")).not.toBeInTheDocument();
+  });
+
+  it("offers REFRESH for 20 seconds once the network is back; it scrolls to the top and reloads", async () => {
+    const { loader, connectivity, answer, fail } = showScreen();
+    await answer(namedDocs(...names("a", 15)), "t1");
+    scrollList(1200);
+    await fail(new NetworkFailure("down"));
+    vi.useFakeTimers();
+    await act(async () => connectivity.change("wifi"));
+    expect(screen.getByText("Network connection restored")).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTime(19_000));
+    expect(screen.getByText("Network connection restored")).toBeInTheDocument();
+
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "REFRESH" })));
+    expect(listView().scrollTop).toBe(0);
+    expect(loader.requests.at(-1)).toEqual(new FirebaseStoragePageRequest({ pageIndex: 0, pageSize: 15 }));
+    await answer(namedDocs("c.pdf", "d.pdf"));
+    expect(tiles()).toHaveLength(2);
+  });
+});
