@@ -1,6 +1,8 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
+import { alpha, createTheme, type Theme, ThemeProvider, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
+import { useMemo } from "react";
 import type { PdfDocumentHandle } from "../../../platform/pdf/openPdfDocument";
 import { PdfViewerView } from "../../../platform/pdf/PdfViewerView";
 import { HolderBuilder } from "../../../toolkit/state/HolderBuilder";
@@ -18,13 +20,30 @@ function CentredText({ text }: { text: string }) {
   );
 }
 
+/** The page theme with its icons in the primary colour, and that colour faded for disabled ones. */
+function bodyTheme(page: Theme): Theme {
+  const iconColour = page.palette.primary.main;
+  return createTheme(page, {
+    palette: { action: { active: iconColour, disabled: alpha(iconColour, 0.38) } },
+  });
+}
+
 /** The document screen's body: the viewer with its page bar, or "Pdf not found" without an opened PDF. */
 export function PdfDocumentBody({ document }: { document: PdfDocumentHandle | undefined }) {
-  if (document === undefined) return <CentredText text="Pdf not found" />;
+  const pageTheme = useTheme();
   return (
-    <HolderProvider type={PdfDocumentController} create={() => createPdfDocumentController(document)}>
-      <HolderBuilder type={PdfDocumentController} builder={(state) => <PdfViewerForState state={state} />} />
-    </HolderProvider>
+    <ThemeProvider theme={useMemo(() => bodyTheme(pageTheme), [pageTheme])}>
+      {document === undefined ? (
+        <CentredText text="Pdf not found" />
+      ) : (
+        <HolderProvider type={PdfDocumentController} create={() => createPdfDocumentController(document)}>
+          <HolderBuilder
+            type={PdfDocumentController}
+            builder={(state) => <PdfViewerForState state={state} />}
+          />
+        </HolderProvider>
+      )}
+    </ThemeProvider>
   );
 }
 
