@@ -20,12 +20,11 @@ function requireBuild(folder: string, command: string): string {
 
 /**
  * The stand-ins on their fixed ports, their control API, and the production build on 127.0.0.1:4173:
- * dist/ at /, and the test harness's dist-harness/ at /harness/ (required with `withHarness`, else served
- * when it was built).
+ * dist/ at /, and with `withHarness` the test harness's dist-harness/ at /harness/.
  */
 export async function startLocalStack(options: { readonly withHarness?: boolean } = {}): Promise<LocalStack> {
   const mounts: StaticMount[] = [{ prefix: "/", dir: requireBuild("dist", "npm run build") }];
-  if (options.withHarness || existsSync(join(projectDir, "dist-harness", "index.html"))) {
+  if (options.withHarness) {
     mounts.push({ prefix: "/harness/", dir: requireBuild("dist-harness", "npm run build:harness") });
   }
 
