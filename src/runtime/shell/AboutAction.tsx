@@ -1,0 +1,42 @@
+import IconButton from "@mui/material/IconButton";
+import { unawaited } from "../../toolkit/async/guardedScope";
+import { useNavigator } from "../../toolkit/navigation/navigationContext";
+import { IconGlyph } from "../../toolkit/widgets/IconGlyph";
+import type { AppBarAction, AppBarActionContext } from "../config/AppBarAction";
+import { IconDescriptor } from "../config/IconDescriptor";
+
+export const aboutRouteName = "/about";
+
+const aboutIcon = new IconDescriptor({ codePoint: 58173, fontFamily: "MaterialIcons" });
+
+/** Pushes the About page directly, not through the navigation service; nobody waits for it. */
+export function openAboutPage(context: AppBarActionContext): void {
+  unawaited(Promise.resolve(context.navigator.pushNamed(aboutRouteName)));
+}
+
+export function AboutActionButton() {
+  const navigator = useNavigator();
+  return (
+    <IconButton
+      color="inherit"
+      aria-label="About"
+      sx={{ padding: "8px" }}
+      onClick={() => openAboutPage({ navigator })}
+    >
+      <IconGlyph icon={aboutIcon} />
+    </IconButton>
+  );
+}
+
+/** The app-bar action every page but the About page ends its actions with. */
+export const AboutAction: AppBarAction = {
+  id: "about",
+  renderButton: () => <AboutActionButton />,
+  menuLabel: "About",
+  onMenuSelected: openAboutPage,
+};
+
+/** A page's bar actions: its configured ones, then About unless the route is an About route. */
+export function pageActionsFor(route: string, configured: readonly AppBarAction[]): readonly AppBarAction[] {
+  return route.includes(aboutRouteName) ? [...configured] : [...configured, AboutAction];
+}

@@ -1,0 +1,93 @@
+import Box from "@mui/material/Box";
+import Drawer from "@mui/material/Drawer";
+import { type Theme, ThemeProvider } from "@mui/material/styles";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { useRoute } from "../../toolkit/navigation/navigationContext";
+import type { LocalEntry } from "../../toolkit/navigation/Route";
+import type { Activity } from "../config/Activity";
+import { useAppConfiguration } from "../config/AppConfigurationProvider";
+import type { AppDrawer } from "../config/AppDrawer";
+import { PageSearchScope } from "../search/PageSearchScope";
+import { AppDrawerView } from "./AppDrawerView";
+import { type PageDrawer, PageDrawerContext } from "./PageDrawerContext";
+import { useSettingsHookAfterEveryRender } from "./runSettingsHook";
+
+const drawerWidth = 304;
+
+export interface ActivityPageFrameProps {
+  readonly activity: Activity;
+  /** The frame's content, given the theme it is shown in. */
+  readonly children: (theme: Theme) => ReactNode;
+}
+
+/** The page's theme: the activity's own, else the app theme. */
+export function pageThemeFor(activity: Activity, appTheme: Theme): Theme {
+  return activity.theme ?? appTheme;
+}
+
+/**
+ * What every activity page shares: the post-render settings check, the activity's theme over a box in
+ * the page-background colour, the drawer when the navigation type is "drawer", and the page's search.
+ */
+export function ActivityPageFrame({ activity, children }: ActivityPageFrameProps) {
+  useSettingsHookAfterEveryRender();
+  const configuration = useAppConfiguration();
+  const theme = pageThemeFor(activity, configuration.appTheme);
+  const drawer = activity.navigationType === "drawer" ? configuration.appDrawer : undefined;
+  return (
+    <ThemeProvider theme={theme}>
+      <Box
+        sx={{
+          height: "100%",
+          backgroundColor: theme.palette.background.default,
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
+        <PageSearchScope configuration={configuration}>
+          {drawer === undefined ? (
+            children(theme)
+          ) : (
+            <PageWithDrawer drawer={drawer}>{children(theme)}</PageWithDrawer>
+          )}
+        </PageSearchScope>
+      </Box>
+    </ThemeProvider>
+  );
+}
+
+/**
+ * An open drawer is a local entry of the page's route: the next pop (Back, or a drawer entry's own
+ * pop) closes it instead of the page.
+ */
+function PageWithDrawer({ drawer, children }: { drawer: AppDrawer; children: ReactNode }) {
+  const route = useRoute();
+  const [open, setOpen] = useState(false);
+  const entry = useRef<LocalEntry | null>(null);
+  const pageDrawer = useMemo<PageDrawer>(
+    () => ({
+      open: () => {
+        if (entry.current !== null) return;
+        setOpen(true);
+        entry.current = route.addLocalEntry(() => {
+          entry.current = null;
+          setOpen(false);
+        });
+      },
+    }),
+    [route],
+  );
+  useEffect(() => () => entry.current?.remove(), []);
+  return (
+    <PageDrawerContext.Provider value={pageDrawer}>
+      {children}
+      <Drawer
+        open={open}
+        onClose={() => entry.current?.remove()}
+        slotProps={{ paper: { sx: { width: `${drawerWidth}px`, maxWidth: "85vw" } } }}
+      >
+        <AppDrawerView drawer={drawer} />
+      </Drawer>
+    </PageDrawerContext.Provider>
+  );
+}

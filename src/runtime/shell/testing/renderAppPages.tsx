@@ -1,0 +1,43 @@
+import { ThemeProvider } from "@mui/material/styles";
+import { act, render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { buildAppConfiguration } from "../../../app/configuration/generatedConfiguration";
+import { createNavigatorKey, type Navigator } from "../../../toolkit/navigation/Navigator";
+import { NavigatorView } from "../../../toolkit/navigation/NavigatorView";
+import type { AppConfiguration } from "../../config/AppConfiguration";
+import { AppConfigurationProvider } from "../../config/AppConfigurationProvider";
+import { attachHookSettings, settingsHookInstance } from "../SettingsHook";
+
+/** This app's configuration, with its hook settings attached as the root app does once. */
+export const appConfiguration = buildAppConfiguration();
+attachHookSettings(settingsHookInstance(), appConfiguration);
+
+/** A named page for every entry of `pages`, rendered under the configuration as the root app would. */
+export function renderAppPages(
+  pages: Readonly<Record<string, () => ReactNode>>,
+  initialRoute: string,
+  configuration: AppConfiguration = appConfiguration,
+): { navigator: Navigator } {
+  const navigatorKey = createNavigatorKey();
+  render(
+    <AppConfigurationProvider configuration={configuration}>
+      <ThemeProvider theme={configuration.appTheme}>
+        <NavigatorView
+          routes={new Map(Object.entries(pages))}
+          initialRoute={initialRoute}
+          navigatorKey={navigatorKey}
+        />
+      </ThemeProvider>
+    </AppConfigurationProvider>,
+  );
+  const navigator = navigatorKey.current;
+  if (navigator === null) throw new Error("The navigator view did not mount");
+  return { navigator };
+}
+
+/** Pushes a named route and lets the page render. */
+export async function pushPage(navigator: Navigator, name: string): Promise<void> {
+  await act(async () => {
+    void navigator.pushNamed(name);
+  });
+}

@@ -1,0 +1,36 @@
+import { type Mock, vi } from "vitest";
+import type { AppBarAction, AppBarActionContext } from "../../config/AppBarAction";
+import { CustomPageActivity } from "../../config/CustomPageActivity";
+import { IconDescriptor } from "../../config/IconDescriptor";
+
+/** A configured bar action with a plain button face and a recorded menu face. */
+export function testAction(
+  label: string,
+): AppBarAction & { onMenuSelected: Mock<(context: AppBarActionContext) => void> } {
+  return {
+    id: label,
+    renderButton: () => <button type="button">{label}</button>,
+    menuLabel: label,
+    onMenuSelected: vi.fn<(context: AppBarActionContext) => void>(),
+  };
+}
+
+/** A page activity on `route` with the given navigation type and configured actions. */
+export function testPageActivity(
+  route: string,
+  fields: { navigationType?: string; actions?: readonly AppBarAction[]; title?: string } = {},
+) {
+  return new CustomPageActivity({
+    route,
+    icon: new IconDescriptor({ codePoint: 61897, fontFamily: "FontAwesome5" }),
+    title: fields.title ?? "Test Page",
+    searchType: "none",
+    searchKeywords: [],
+    navigationType: fields.navigationType ?? "backButton",
+    actions: fields.actions ?? [],
+    interstitialEnabled: false,
+    interstitialAdIds: [],
+    requiredPermissions: [],
+    pageFile: `downloaded_assets${route}/index.html`,
+  });
+}
