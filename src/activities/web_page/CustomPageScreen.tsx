@@ -1,0 +1,77 @@
+import { useMemo } from "react";
+import { developerLog } from "../../platform/logs/logs";
+import { packagedAssets } from "../../platform/web_view/packagedAssets";
+import { WebView } from "../../platform/web_view/WebView";
+import { useAppConfiguration } from "../../runtime/config/AppConfigurationProvider";
+import { type CustomPageActivity, copyCustomPageActivity } from "../../runtime/config/CustomPageActivity";
+import { NavigationService } from "../../runtime/navigation/NavigationService";
+import { launchExternalUrl } from "../../runtime/shell/launchExternalUrl";
+import { PageScaffold } from "../../runtime/shell/PageScaffold";
+import { unawaited } from "../../toolkit/async/guardedScope";
+import type { Navigator } from "../../toolkit/navigation/Navigator";
+import { useBackHandler, useNavigator } from "../../toolkit/navigation/navigationContext";
+import { PageRoute } from "../../toolkit/navigation/Route";
+import { HolderProvider } from "../../toolkit/state/HolderProvider";
+import { useHolder } from "../../toolkit/state/holderScope";
+import { CustomPageController, createCustomPageController, onCustomPageBack } from "./CustomPageController";
+import { type CustomPageLinkContext, decideCustomPageNavigation } from "./linkPolicy";
+
+/** A packaged HTML page of the app in the in-app web view, inside the page scaffold. */
+export function CustomPageScreen({ activity }: { readonly activity: CustomPageActivity }) {
+  return (
+    <HolderProvider type={CustomPageController} create={createCustomPageController}>
+      <CustomPageBody activity={activity} />
+    </HolderProvider>
+  );
+}
+
+/** Pushes a new custom page screen for `activity` directly, so no route interceptor sees it. */
+export function pushCustomPageScreen(navigator: Navigator, activity: CustomPageActivity): void {
+  unawaited(navigator.push(new PageRoute({ builder: () => <CustomPageScreen activity={activity} /> })));
+}
+
+function CustomPageBody({ activity }: { readonly activity: CustomPageActivity }) {
+  const controller = useHolder(CustomPageController);
+  const shown = useMemo(
+    () => copyCustomPageActivity(activity, { actions: [...activity.actions] }),
+    [activity],
+  );
+  // The back handler answers true when it kept the route; the back rule answers true to let it close.
+  useBackHandler(async () => !(await onCustomPageBack(controller)));
+  return <PageScaffold activity={shown} body={<CustomPageWebView activity={shown} />} />;
+}
+
+function useCustomPageLinkContext(): CustomPageLinkContext {
+  const configuration = useAppConfiguration();
+  const navigator = useNavigator();
+  return useMemo(
+    () => ({
+      configuration,
+      navigator,
+      navigationService: NavigationService.instance,
+      launchExternalUrl,
+      readAsset: (path) => packagedAssets().readText(path),
+      pushCustomPageScreen: (subPage) => pushCustomPageScreen(navigator, subPage),
+      developerLog,
+    }),
+    [configuration, navigator],
+  );
+}
+
+function CustomPageWebView({ activity }: { readonly activity: CustomPageActivity }) {
+  const controller = useHolder(CustomPageController);
+  const linkContext = useCustomPageLinkContext();
+  return (
+    <WebView
+      initialFile={activity.pageFile}
+      title={activity.title}
+      pullToRefresh={controller.pullToRefreshController}
+      mediaPlaybackRequiresUserGesture={false}
+      onCreated={(webView) => controller.onCustomPageWebViewCreated(webView)}
+      onProgress={(progress) => unawaited(controller.onProgress(progress))}
+      onLoadStop={() => unawaited(controller.finishLoading())}
+      onLoadError={(url) => controller.onCustomPageLoadError(url)}
+      decideNavigation={(action) => decideCustomPageNavigation(action.url, linkContext)}
+    />
+  );
+}

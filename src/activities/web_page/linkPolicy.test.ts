@@ -1,0 +1,130 @@
+import packagedAssetPaths from "virtual:packaged-assets";
+import { describe, expect, it, vi } from "vitest";
+import { buildAppConfiguration } from "../../app/configuration/generatedConfiguration";
+import { PackagedAssets } from "../../platform/web_view/packagedAssets";
+import type { AppConfiguration } from "../../runtime/config/AppConfiguration";
+import { Navigator } from "../../toolkit/navigation/Navigator";
+import { appLinkParts, type CustomPageLinkContext, decideCustomPageNavigation } from "./linkPolicy";
+
+const first = "custompage_1660739418_899792ae30";
+const second = "custompage_1660739608_ff7de417d5";
+const dashboard = "dashboard_1660725268_72dc695ca0";
+
+type Action =
+  | { readonly opened: string }
+  | { readonly subPage: string }
+  | { readonly launched: string }
+  | { readonly logged: true }
+  | undefined;
+
+async function decide(url: string, configuration: () => AppConfiguration = buildAppConfiguration) {
+  const actions: Action[] = [];
+  const assets = new PackagedAssets(
+    packagedAssetPaths,
+    new URL("http://app.test/"),
+    async () => new Response("<html>"),
+  );
+  const context: CustomPageLinkContext = {
+    get configuration() {
+      return configuration();
+    },
+    navigator: new Navigator(),
+    navigationService: {
+      open: async (activity) => {
+        actions.push({ opened: activity?.route ?? "" });
+      },
+    },
+    launchExternalUrl: async (link) => {
+      actions.push({ launched: link });
+    },
+    readAsset: (path) => assets.readText(path),
+    pushCustomPageScreen: (activity) => actions.push({ subPage: activity.pageFile }),
+    developerLog: () => actions.push({ logged: true }),
+  };
+  const decision = await decideCustomPageNavigation(url, context);
+  await vi.waitFor(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  return { decision, action: actions.length <= 1 ? actions[0] : actions };
+}
+
+describe("decideCustomPageNavigation", () => {
+  it.each<[string, string, "allow" | "cancel", Action]>([
+    ["the empty URL", "", "allow", undefined],
+    ["the dashboard's route", `brelvanV3://${dashboard}`, "cancel", { opened: `/${dashboard}` }],
+    ["a custom page's route, lower-case scheme", `brelvanv3://${second}`, "cancel", { opened: `/${second}` }],
+    [
+      "a custom page's route and a packaged file of its folder",
+      `brelvanV3://${first}/reading-list.html`,
+      "cancel",
+      { subPage: `downloaded_assets/${first}/reading-list.html` },
+    ],
+    [
+      "a custom page's route and a trailing slash (a folder, no asset)",
+      `brelvanV3://${first}/`,
+      "cancel",
+      { subPage: "assets/flutter_sys_Brelvan_error_page.html" },
+    ],
+    [
+      "a sub-page the app does not carry",
+      `brelvanV3://${first}/book-club.html`,
+      "cancel",
+      { subPage: "assets/flutter_sys_Brelvan_error_page.html" },
+    ],
+    ["a first segment that occurs again (route /p/p.html)", "brelvanV3://p/p.html", "cancel", undefined],
+    ["a route that names no activity", "brelvanV3://custompage_0000000000_0000000000", "cancel", undefined],
+    ["the scheme in another spelling", `BRELVANV3://${dashboard}`, "allow", undefined],
+    [
+      "a web link in capitals",
+      "HTTPS://WWW.GUTENBERG.ORG/",
+      "cancel",
+      { launched: "HTTPS://WWW.GUTENBERG.ORG/" },
+    ],
+    ["a plain http link", "http://example.com/a", "cancel", { launched: "http://example.com/a" }],
+    ["an SMS link", "sms:+15550100123", "cancel", { launched: "sms:+15550100123" }],
+    [
+      "a mail link",
+      "MAILTO:hello@tollenbyquill.example",
+      "cancel",
+      { launched: "MAILTO:hello@tollenbyquill.example" },
+    ],
+    [
+      "a store link",
+      "market://details?id=com.tollenbyquill",
+      "cancel",
+      { launched: "market://details?id=com.tollenbyquill" },
+    ],
+    ["a telephone link", "tel:+15550100123", "cancel", { launched: "tel:+15550100123" }],
+    ["another app's scheme", "otherapp://open/page", "allow", undefined],
+    [
+      "a packaged page's file URL",
+      `file:///downloaded_assets/${first}/reading-list.html`,
+      "allow",
+      undefined,
+    ],
+    ["about:blank", "about:blank", "allow", undefined],
+  ])("%s: %s gives %s", async (_, url, decision, action) => {
+    expect(await decide(url)).toEqual({ decision, action });
+  });
+
+  it("logs an app link whose steps fail and allows it", async () => {
+    const failing = () => {
+      throw new Error("no configuration");
+    };
+    expect(await decide(`brelvanV3://${dashboard}`, failing)).toEqual({
+      decision: "allow",
+      action: { logged: true },
+    });
+  });
+});
+
+describe("appLinkParts", () => {
+  it.each([
+    ["brelvanV3://R/other.html", "/R", "/other.html"],
+    ["brelvanV3://R", "/R", ""],
+    ["brelvanV3://R/", "/R", "/"],
+    ["brelvanV3://p/p.html", "/p/p.html", "/.html"],
+    ["brelvanV3://R/a://b", "/R", "/a"],
+    ["brelvanV3://", "/", ""],
+  ])("splits %s into route %s and remainder %s", (url, route, remainder) => {
+    expect(appLinkParts(url)).toEqual({ route, remainder });
+  });
+});
