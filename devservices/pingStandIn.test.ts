@@ -59,7 +59,7 @@ describe("ping stand-in", () => {
     });
 
     standIn.setAnswer({ raw: "<html>maintenance</html>", contentType: "text/html" });
-    expect(await get(`${standIn.url}/v3/ping/`)).toEqual({
+    expect(await get(`${standIn.url}/v3/ping/`)).toMatchObject({
       status: 200,
       contentType: "text/html",
       body: "<html>maintenance</html>",

@@ -4,7 +4,10 @@ import { request as httpsRequest } from "node:https";
 export interface RawAnswer {
   readonly status: number;
   readonly contentType: string;
+  readonly contentEncoding: string | undefined;
   readonly body: string;
+  /** The body's bytes as sent, not decoded by their content encoding. */
+  readonly bytes: Buffer;
 }
 
 /**
@@ -13,7 +16,7 @@ export interface RawAnswer {
  */
 export function rawGet(
   url: string,
-  options: { path?: string; acceptSelfSigned?: boolean } = {},
+  options: { path?: string; acceptSelfSigned?: boolean; headers?: Record<string, string> } = {},
 ): Promise<RawAnswer> {
   const target = new URL(url);
   const send = target.protocol === "https:" ? httpsRequest : httpRequest;
@@ -23,17 +26,21 @@ export function rawGet(
       {
         ...(options.path === undefined ? {} : { path: options.path }),
         ...(options.acceptSelfSigned ? { rejectUnauthorized: false } : {}),
+        ...(options.headers ? { headers: options.headers } : {}),
       },
       (incoming) => {
         const chunks: Buffer[] = [];
         incoming.on("data", (chunk: Buffer) => chunks.push(chunk));
-        incoming.on("end", () =>
+        incoming.on("end", () => {
+          const bytes = Buffer.concat(chunks);
           resolve({
             status: incoming.statusCode ?? 0,
             contentType: incoming.headers["content-type"] ?? "",
-            body: Buffer.concat(chunks).toString("utf8"),
-          }),
-        );
+            contentEncoding: incoming.headers["content-encoding"],
+            body: bytes.toString("utf8"),
+            bytes,
+          });
+        });
       },
     );
     outgoing.on("error", reject);

@@ -2,6 +2,7 @@
 import { mkdir, mkdtemp, rm, symlink, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { rawGet } from "./rawGet";
 import { type StaticServer, startStaticServer } from "./staticServer";
@@ -17,6 +18,7 @@ beforeAll(async () => {
   await mkdir(join(base, "dist-harness"), { recursive: true });
   await writeFile(join(base, "dist", "index.html"), "app");
   await writeFile(join(base, "dist", "assets", "worker.mjs"), "export {};");
+  await writeFile(join(base, "dist", "photo.png"), "png");
   await writeFile(join(base, "dist-harness", "index.html"), "harness");
   await writeFile(join(base, "secret.txt"), "secret");
   await symlink(join(base, "secret.txt"), join(base, "dist", "link.txt"));
@@ -60,5 +62,41 @@ describe("static server", () => {
     const answer = await get(path);
     expect(answer.status).toBeGreaterThanOrEqual(400);
     expect(answer.body).not.toContain("secret");
+  });
+});
+
+describe("static server with compression", () => {
+  let compressing: StaticServer;
+
+  beforeAll(async () => {
+    compressing = await startStaticServer({
+      port: 0,
+      compress: true,
+      mounts: [{ prefix: "/", dir: join(base, "dist") }],
+    });
+  });
+
+  afterAll(async () => {
+    await compressing.close();
+  });
+
+  const fetchRaw = async (path: string, acceptEncoding: string) => {
+    const answer = await rawGet(compressing.url, { path, headers: { "Accept-Encoding": acceptEncoding } });
+    return { encoding: answer.contentEncoding, bytes: answer.bytes };
+  };
+
+  it("gzips a script for a client that accepts gzip", async () => {
+    const answer = await fetchRaw("/assets/worker.mjs", "br, gzip;q=0.8");
+    expect(answer.encoding).toBe("gzip");
+    expect(gunzipSync(answer.bytes).toString()).toBe("export {};");
+  });
+
+  it.each([
+    ["a client that does not accept gzip", "/assets/worker.mjs", "identity", "export {};"],
+    ["a file that is compressed already", "/photo.png", "gzip", "png"],
+  ])("sends the bytes as they are to %s", async (_, path, acceptEncoding, body) => {
+    const answer = await fetchRaw(path, acceptEncoding);
+    expect(answer.encoding).toBeUndefined();
+    expect(answer.bytes.toString()).toBe(body);
   });
 });

@@ -3,6 +3,7 @@ import { realpath, stat } from "node:fs/promises";
 import { createServer, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, resolve, sep } from "node:path";
+import { createGzip } from "node:zlib";
 
 /** A folder served under a URL prefix ("/" or "/harness/"). */
 export interface StaticMount {
@@ -45,6 +46,15 @@ export function mimeTypeOf(path: string): string {
   return mimeTypes[extname(path).toLowerCase()] ?? "application/octet-stream";
 }
 
+/** Text-like files that gzip shrinks; images, fonts and PDFs are compressed already. */
+function isCompressible(mimeType: string): boolean {
+  return /^(text\/|application\/(json|manifest\+json|wasm)|image\/svg)/.test(mimeType);
+}
+
+function acceptsGzip(acceptEncoding: string | undefined): boolean {
+  return (acceptEncoding ?? "").split(",").some((coding) => coding.trim().split(";")[0] === "gzip");
+}
+
 async function fileInside(root: string, relative: string): Promise<string | undefined> {
   const candidate = resolve(root, relative);
   if (candidate !== root && !candidate.startsWith(root + sep)) return undefined;
@@ -71,13 +81,20 @@ function sendStatus(response: ServerResponse, status: number, text: string): voi
 export async function startStaticServer(options: {
   readonly port: number;
   readonly mounts: readonly StaticMount[];
+  /** Gzip text-like files for clients that accept it, as a production host would (for measurements). */
+  readonly compress?: boolean;
 }): Promise<StaticServer> {
   const mounts = await Promise.all(
     options.mounts.map(async (mount) => ({ prefix: mount.prefix, root: await realpath(resolve(mount.dir)) })),
   );
   mounts.sort((a, b) => b.prefix.length - a.prefix.length);
 
-  async function handle(rawUrl: string, method: string, response: ServerResponse): Promise<void> {
+  async function handle(
+    rawUrl: string,
+    method: string,
+    acceptEncoding: string | undefined,
+    response: ServerResponse,
+  ): Promise<void> {
     if (method !== "GET" && method !== "HEAD") {
       sendStatus(response, 405, "Method not allowed");
       return;
@@ -119,28 +136,37 @@ export async function startStaticServer(options: {
       sendStatus(response, 404, "Not found");
       return;
     }
-    const info = await stat(file);
-    response.writeHead(200, {
-      "Content-Type": mimeTypeOf(file),
-      "Content-Length": info.size,
+    const mimeType = mimeTypeOf(file);
+    const gzip = options.compress === true && isCompressible(mimeType) && acceptsGzip(acceptEncoding);
+    const headers = {
+      "Content-Type": mimeType,
       "Cache-Control": "no-cache",
       "X-Content-Type-Options": "nosniff",
-    });
+      ...(options.compress ? { Vary: "Accept-Encoding" } : {}),
+    };
+    response.writeHead(
+      200,
+      gzip
+        ? { ...headers, "Content-Encoding": "gzip" }
+        : { ...headers, "Content-Length": (await stat(file)).size },
+    );
     if (method === "HEAD") {
       response.end();
       return;
     }
-    createReadStream(file)
-      .on("error", () => response.destroy())
-      .pipe(response);
+    const content = createReadStream(file).on("error", () => response.destroy());
+    if (gzip) content.pipe(createGzip()).pipe(response);
+    else content.pipe(response);
   }
 
   const server = createServer((message, response) => {
-    handle(message.url ?? "/", message.method ?? "GET", response).catch((error: unknown) => {
-      console.error("[static] failed:", error);
-      if (!response.headersSent) sendStatus(response, 500, "Internal error");
-      else response.destroy();
-    });
+    handle(message.url ?? "/", message.method ?? "GET", message.headers["accept-encoding"], response).catch(
+      (error: unknown) => {
+        console.error("[static] failed:", error);
+        if (!response.headersSent) sendStatus(response, 500, "Internal error");
+        else response.destroy();
+      },
+    );
   });
   await new Promise<void>((resolveListen, reject) => {
     server.once("error", reject);
