@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from "react";
+import { type ReactNode, type TouchEvent, useCallback, useEffect, useRef, useState } from "react";
 
 export type PullGestureEvent =
   { readonly type: "pull"; readonly distance: number } | { readonly type: "release" };
@@ -27,14 +27,21 @@ interface PullToRefreshProps {
 
 /** Pull the content down at its top to refresh it: a spinning disc follows the pull, then spins until done. */
 export function PullToRefresh({ atTop, onRefresh, gestures, children }: PullToRefreshProps) {
-  const [pull, setPull] = useState(0);
+  const [pull, setPullState] = useState(0);
+  // Read by a release that may come before the pull's render.
+  const pullDistance = useRef(0);
+  const setPull = useCallback((distance: number) => {
+    pullDistance.current = distance;
+    setPullState(distance);
+  }, []);
   const [refreshing, setRefreshing] = useState(false);
-  const latest = useRef({ atTop, onRefresh, refreshing, pull });
-  latest.current = { atTop, onRefresh, refreshing, pull };
+  const latest = useRef({ atTop, onRefresh, refreshing });
+  latest.current = { atTop, onRefresh, refreshing };
   const touchStart = useRef<number | undefined>(undefined);
 
   const release = () => {
-    const { pull: distance, refreshing: busy, onRefresh: refresh } = latest.current;
+    const { refreshing: busy, onRefresh: refresh } = latest.current;
+    const distance = pullDistance.current;
     setPull(0);
     if (busy || distance < refreshTriggerDistance) return;
     setRefreshing(true);
@@ -49,7 +56,7 @@ export function PullToRefresh({ atTop, onRefresh, gestures, children }: PullToRe
         if (event.type === "release") releaseRef.current();
         else if (latest.current.atTop && !latest.current.refreshing) setPull(event.distance);
       }),
-    [gestures],
+    [gestures, setPull],
   );
 
   const onTouchStart = (event: TouchEvent) => {
