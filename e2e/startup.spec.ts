@@ -31,7 +31,9 @@ test("pings the maker's service at launch, and again with the resume flag after 
 }) => {
   const before = Date.now();
   await page.goto("/");
-  const [launch] = await standIns.ping.waitForQueries(1);
+  const launches = await standIns.ping.waitForQueries(1);
+  expect(launches).toHaveLength(1);
+  const [launch] = launches;
   expect(launch?.map(([key]) => key)).toEqual(["_v", "a", "l", "f", "_cb"]);
   const launchQuery = new Map(launch);
   expect(Object.fromEntries(launchQuery)).toMatchObject({
@@ -50,6 +52,23 @@ test("pings the maker's service at launch, and again with the resume flag after 
   }).toPass({ timeout: 10_000 });
   const resumed = (await standIns.ping.queries())[1];
   expect(Object.fromEntries(resumed ?? [])).toMatchObject({ _v: "3", l: "0", f: "1" });
+});
+
+test.describe("a ping answer the app cannot use is printed and the app starts all the same", () => {
+  for (const [what, fault] of [
+    ["an answer that is not JSON", () => standIns.ping.setAnswer({ raw: "<html>maintenance</html>" })],
+    ["no network", () => standIns.setFault("ping", "offline")],
+  ] as const) {
+    test(what, async ({ page }) => {
+      await fault();
+      const lines: string[] = [];
+      page.on("console", (message) => lines.push(message.text()));
+      await page.goto("/");
+      await expect(page.getByText(dashboardTitle, { exact: true }).first()).toBeVisible();
+      await expect.poll(() => lines.some((line) => /^(SyntaxError|TypeError)/.test(line))).toBe(true);
+      expect(await standIns.sentry.events()).toEqual([]);
+    });
+  }
 });
 
 test("an uncaught error reaches the error sink with the release, user and tags", async ({ page }) => {
