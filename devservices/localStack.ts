@@ -46,6 +46,26 @@ export async function startLocalStack(options: { readonly withHarness?: boolean 
   };
 }
 
+function isPortTaken(error: unknown): error is NodeJS.ErrnoException & { port: number } {
+  return error instanceof Error && (error as NodeJS.ErrnoException).code === "EADDRINUSE";
+}
+
+/** The stack for a command-line script: a start failure is told in one line and ends the process. */
+export async function startLocalStackOrExit(
+  options: { readonly withHarness?: boolean } = {},
+): Promise<LocalStack> {
+  try {
+    return await startLocalStack(options);
+  } catch (error) {
+    console.error(
+      isPortTaken(error)
+        ? `Port ${error.port} on 127.0.0.1 is taken: stop the other \`npm start\` or browser-test run first.`
+        : `Could not start the local stand-ins and app server: ${error instanceof Error ? error.message : String(error)}`,
+    );
+    process.exit(1);
+  }
+}
+
 /** Stops the stack on SIGTERM or SIGINT and exits; a second signal exits at once. */
 export function closeOnSignals(stack: LocalStack): void {
   let stopping = false;

@@ -1,6 +1,6 @@
 import { spawnSync } from "node:child_process";
 import { projectDir } from "../devservices/index";
-import { closeOnSignals, describeStandIns, startLocalStack } from "../devservices/localStack";
+import { closeOnSignals, describeStandIns, startLocalStackOrExit } from "../devservices/localStack";
 
 const build = spawnSync("npx", ["vite", "build"], { cwd: projectDir, stdio: "inherit" });
 if (build.status !== 0) {
@@ -8,6 +8,6 @@ if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }
 
-const stack = await startLocalStack();
+const stack = await startLocalStackOrExit();
 closeOnSignals(stack);
 console.log(`\n${describeStandIns(stack)}\nTollenby Quill running at ${stack.appUrl}`);
