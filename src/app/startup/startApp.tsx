@@ -6,6 +6,7 @@ import { onAppLifecycleChange, waitUntilAppActive } from "../../platform/lifecyc
 import type { AppConfiguration } from "../../runtime/config/AppConfiguration";
 import { NavigationService } from "../../runtime/navigation/NavigationService";
 import { AppRoot } from "../../runtime/shell/AppRoot";
+import { reportToGuardedScope } from "../../toolkit/async/guardedScope";
 import { settings } from "../settings";
 import { runGuarded, type StartupPlatform } from "./startup";
 
@@ -16,7 +17,10 @@ export function appStartupPlatform(container: HTMLElement): StartupPlatform {
     createDeviceInfoCache: () => new AndroidDeviceInfoCache(),
     errorReporter: sentryErrorReporter,
     initializeCloudApp: () => initializeDefaultCloudApp(settings.cloudDefaultAppOptions),
-    mountRoot: (configuration) => createRoot(container).render(<AppRoot configuration={configuration} />),
+    mountRoot: (configuration) =>
+      createRoot(container, { onUncaughtError: (error) => reportToGuardedScope(error) }).render(
+        <AppRoot configuration={configuration} />,
+      ),
     interceptors: () => NavigationService.instance.interceptors,
     onLifecycleChange: onAppLifecycleChange,
     // Ad networks on iOS may ask for tracking consent only while the app is active.
