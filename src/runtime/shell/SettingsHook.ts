@@ -31,6 +31,11 @@ export function settingsHookInstance(): SettingsHook {
   return sharedHook;
 }
 
+/** Forgets the app-wide hook, so that a test can mount another root; for tests. */
+export function resetSettingsHookForTests(): void {
+  sharedHook = undefined;
+}
+
 export function attachHookSettings(hook: SettingsHook, configuration: AppConfiguration): void {
   hook.attach(configuration.hookSettings);
 }

@@ -1,14 +1,14 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
-import { Suspense } from "react";
+import { createRef, lazy, Suspense } from "react";
 import type { RouteBuilder } from "../../toolkit/navigation/Navigator";
 import type { Activity } from "../config/Activity";
 import { useAppConfiguration } from "../config/AppConfigurationProvider";
 import type { ConfiguredRouteDescriptor } from "../config/RouteDescriptor";
 import { descriptorToBuild } from "./routeTable";
 
-/** Stands for a screen of this runtime that is not built yet: the activity's title on a plain page. */
+/** Stands for the dashboard until its page is built: the activity's title on a plain page. */
 function ActivityTitlePage({ activity }: { readonly activity: Activity }) {
   return (
     <Box component="main" sx={{ p: 2 }}>
@@ -18,6 +18,17 @@ function ActivityTitlePage({ activity }: { readonly activity: Activity }) {
     </Box>
   );
 }
+
+// Each of these screens loads its own libraries (pdf.js, the cloud SDK, the web view) when it first opens.
+const AboutPage = lazy(() => import("./AboutPage").then((module) => ({ default: module.AboutPage })));
+const PdfListScreen = lazy(() =>
+  import("../../activities/pdf_library/PdfListScreen").then((module) => ({ default: module.PdfListScreen })),
+);
+const CustomPageScreen = lazy(() =>
+  import("../../activities/web_page/CustomPageScreen").then((module) => ({
+    default: module.CustomPageScreen,
+  })),
+);
 
 /** Shown while the code of a screen that loads on demand arrives. */
 function PageLoading() {
@@ -42,11 +53,11 @@ function screenOf(descriptor: ConfiguredRouteDescriptor) {
     case "dashboard":
       return <ActivityTitlePage activity={descriptor.activity} />;
     case "about":
-      return <ActivityTitlePage activity={descriptor.activity} />;
+      return <AboutPage activity={descriptor.activity} scrollRef={createRef<HTMLDivElement>()} />;
     case "pdfActivity":
-      return <ActivityTitlePage activity={descriptor.activity} />;
+      return <PdfListScreen activity={descriptor.activity} />;
     case "customPage":
-      return <ActivityTitlePage activity={descriptor.activity} />;
+      return <CustomPageScreen activity={descriptor.activity} />;
   }
 }
 
