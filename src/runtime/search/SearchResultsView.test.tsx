@@ -1,14 +1,16 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { buildAppConfiguration } from "../../app/configuration/generatedConfiguration";
 import { type ImageBytesSource, ImageCacheContext } from "../../platform/cached_image/imageCache";
+import { setErrorCaptureSink } from "../../platform/error_reporting/errorCapture";
 import { NetworkFailure } from "../../platform/failures/NetworkFailure";
 import { AppConfiguration } from "../config/AppConfiguration";
 import { AppConfigurationProvider } from "../config/AppConfigurationProvider";
 import { CustomPageRouteDescriptor } from "../config/RouteDescriptor";
 import { StoreProductActivity } from "../config/StoreProductActivity";
 import { NavigationService } from "../navigation/NavigationService";
+import { renderAppPages } from "../shell/testing/renderAppPages";
 import { NestedSearchResultsView } from "./NestedSearchResultsView";
 import { useSubmitSearchQuery } from "./PageSearchScope";
 import { SearchBodySwitcher } from "./SearchBodySwitcher";
@@ -177,13 +179,20 @@ describe("SearchHitTile", () => {
     expect(open).toHaveBeenCalledWith(manuals, navigator);
   });
 
-  it("pushes the product page of a store product hit directly", async () => {
+  it("pushes the product page of a store product hit directly, in a page scaffold for the hit", async () => {
+    const open = vi.spyOn(NavigationService.instance, "open");
+    setErrorCaptureSink(async () => {});
     const product = StoreProductActivity.forSearchHit("Blue mug", "gid://shopify/Product/1");
-    const { page, navigator } = searchTestPage(configuration, <SearchHitTile hit={new SearchHit(product)} />);
-    render(page);
+    const { navigator } = renderAppPages(
+      { "/home": () => <SearchHitTile hit={new SearchHit(product)} /> },
+      "/home",
+    );
     await userEvent.click(screen.getByRole("button", { name: "Blue mug" }));
-    expect(navigator.routes).toHaveLength(1);
+    expect(open).not.toHaveBeenCalled();
+    expect(navigator.routes).toHaveLength(2);
     expect(navigator.currentRoute?.name).toBeUndefined();
+    expect(within(screen.getByRole("banner")).getByText("Blue mug")).toBeInTheDocument();
+    expect(await screen.findByTestId("product-page")).toBeInTheDocument();
   });
 });
 

@@ -1,15 +1,32 @@
 import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
-import type { ReactNode } from "react";
+import CircularProgress from "@mui/material/CircularProgress";
+import { lazy, type ReactNode, Suspense } from "react";
 import type { StoreProductActivity } from "../config/StoreProductActivity";
+import { PageScaffold } from "../shell/PageScaffold";
 
-/** The page a store product hit opens: the product named by its record, until the product page takes over. */
+// The store's page brings the storefront client (Apollo) with it, so it loads when a product hit opens.
+const ProductPage = lazy(() =>
+  import("../../activities/store/ProductPage").then((module) => ({ default: module.ProductPage })),
+);
+
+/** The page a store product hit opens: the product page in a page scaffold for the hit's record. */
 export function buildProductHitPage(productId: string, activity: StoreProductActivity): ReactNode {
   return (
-    <Box data-product-id={productId} sx={{ padding: "16px" }}>
-      <Typography variant="h6" component="h1">
-        {activity.title}
-      </Typography>
+    <PageScaffold
+      activity={activity}
+      body={
+        <Suspense fallback={<ProductPageLoading />}>
+          <ProductPage productId={productId} activity={activity} />
+        </Suspense>
+      }
+    />
+  );
+}
+
+function ProductPageLoading() {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "center", pt: "24px" }}>
+      <CircularProgress aria-label="Loading product" />
     </Box>
   );
 }
