@@ -1,4 +1,5 @@
 import { type Atom, atom } from "jotai";
+import { unwrap } from "jotai/utils";
 
 /** An asynchronous shared value as a view shows it. */
 export type AsyncValue<T> =
@@ -17,30 +18,14 @@ const views = new WeakMap<Atom<Promise<unknown>>, Atom<AsyncValue<unknown>>>();
 export function asyncValueOf<T>(source: Atom<Promise<T>>): Atom<AsyncValue<T>> {
   const known = views.get(source);
   if (known !== undefined) return known as Atom<AsyncValue<T>>;
-  const outcomes = new WeakMap<Promise<T>, AsyncValue<T>>();
-  const settledCount = atom(0);
-  const tracking = atom(
-    (get, { setSelf }): AsyncValue<T> => {
-      get(settledCount);
-      const promise = get(source);
-      const outcome = outcomes.get(promise);
-      if (outcome !== undefined) return outcome;
-      outcomes.set(promise, loading);
-      promise.then(
-        (value) => {
-          outcomes.set(promise, { state: "ready", value });
-          setSelf();
-        },
-        (failure: unknown) => {
-          outcomes.set(promise, { state: "failed", failure });
-          setSelf();
-        },
-      );
-      return loading;
-    },
-    (_get, set) => set(settledCount, (count) => count + 1),
+  const settled = atom(
+    (get): Promise<AsyncValue<T>> =>
+      get(source).then(
+        (value) => ({ state: "ready", value }),
+        (failure: unknown) => ({ state: "failed", failure }),
+      ),
   );
-  const view = atom((get) => get(tracking));
+  const view = unwrap(settled, () => loading);
   views.set(source, view);
   return view;
 }

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from "react";
 import { useNavigator } from "../../../toolkit/navigation/navigationContext";
 import type { CarouselController } from "./CarouselController";
 import { CarouselImageTile } from "./CarouselImageTile";
+import { ImageFailedIcon } from "./imagePlaceholders";
 import { openImageGallery } from "./openImageGallery";
 
 interface ProductImageCarouselProps {
@@ -12,7 +13,10 @@ interface ProductImageCarouselProps {
   readonly selectedImageUrl: string;
 }
 
-/** One image at a time, paging horizontally; turns to the selected variant's image when that changes. */
+/**
+ * One image at a time, paging horizontally; turns to the selected variant's image when that changes. A
+ * product without images shows the missing-image icon in its place.
+ */
 export function ProductImageCarousel({
   carouselController,
   imageUrls,
@@ -52,6 +56,11 @@ export function ProductImageCarousel({
       sx={{ overflow: "hidden", height: "400px", width: "100%", maxWidth: `${(400 * 16) / 9}px` }}
     >
       <Box sx={{ display: "flex", height: "100%", touchAction: "pan-y pinch-zoom" }}>
+        {imageUrls.length === 0 && (
+          <Box sx={{ flex: "0 0 100%", height: "100%" }}>
+            <ImageFailedIcon />
+          </Box>
+        )}
         {imageUrls.map((url, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a product's image list never changes, and an address may appear twice
           <Box key={`${index}:${url}`} sx={{ flex: "0 0 100%", minWidth: 0, height: "100%" }}>
