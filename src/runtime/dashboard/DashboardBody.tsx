@@ -1,0 +1,64 @@
+import Box from "@mui/material/Box";
+import type { Theme } from "@mui/material/styles";
+import { useMemo, useState } from "react";
+import { useAppConfiguration } from "../config/AppConfigurationProvider";
+import type { DashboardActivity } from "../config/DashboardActivity";
+import { NestedSearchResultsView } from "../search/NestedSearchResultsView";
+import { useSubmitSearchQuery } from "../search/PageSearchScope";
+import { SearchBodySwitcher } from "../search/SearchBodySwitcher";
+import { AboutAction } from "../shell/AboutAction";
+import { appBarElevationFor, appBarTitleStyleFor } from "../shell/appBarStyleRules";
+import { useStatusBarInset } from "../shell/useStatusBarInset";
+import { DashboardSliverAppBar } from "./DashboardSliverAppBar";
+import { DashboardTileGrid } from "./DashboardTileGrid";
+import { dashboardHeaderExtents } from "./dashboardHeaderMetrics";
+import { resolveDashboardTile } from "./resolveDashboardTile";
+
+export interface DashboardBodyProps {
+  readonly activity: DashboardActivity;
+  readonly theme: Theme;
+}
+
+/**
+ * One scroll container for the header and the tiles, so the header scrolls away with them; the tiles
+ * cross-fade to the nested search results while a search is shown. The scroll position lives as long
+ * as the page, which stays mounted under the pages above it.
+ */
+export function DashboardBody({ activity, theme }: DashboardBodyProps) {
+  const configuration = useAppConfiguration();
+  const tiles = activity.tiles((ref) => resolveDashboardTile(configuration, ref));
+  const onSearch = useSubmitSearchQuery();
+  const [scrollOffset, setScrollOffset] = useState(0);
+  // The header's expanded height runs between the app-bar height and itself, so it stays put.
+  const expandedHeight = activity.appBarHeight;
+  const { maxExtent } = dashboardHeaderExtents(useStatusBarInset(), expandedHeight);
+  const tileList = useMemo(
+    () => (
+      <SearchBodySwitcher results={<NestedSearchResultsView />}>
+        <DashboardTileGrid tiles={tiles} columns={activity.columnCount} />
+      </SearchBodySwitcher>
+    ),
+    [tiles, activity.columnCount],
+  );
+  return (
+    <Box
+      data-testid="dashboard-scroll"
+      onScroll={(event) => setScrollOffset(event.currentTarget.scrollTop)}
+      sx={{ flex: 1, minHeight: 0, overflowY: "auto", overflowX: "hidden" }}
+    >
+      <DashboardSliverAppBar
+        leading={activity.navigationType !== "none"}
+        expandedHeight={expandedHeight}
+        elevation={appBarElevationFor(theme)}
+        forceElevated={scrollOffset > maxExtent}
+        titleStyle={appBarTitleStyleFor(theme)}
+        actions={[...activity.actions, AboutAction]}
+        title={activity.title}
+        onSearch={onSearch}
+        scrollOffset={scrollOffset}
+      />
+      {/* Height left to the content, so the grid is as tall as its tiles. */}
+      <Box>{tileList}</Box>
+    </Box>
+  );
+}

@@ -1,0 +1,85 @@
+import Box from "@mui/material/Box";
+import Card from "@mui/material/Card";
+import CardActionArea from "@mui/material/CardActionArea";
+import { useTheme } from "@mui/material/styles";
+import Typography from "@mui/material/Typography";
+import {
+  type EdgeInsets,
+  edgeInsetsCss,
+  type RoundedRectangleShape,
+  shapeCss,
+} from "../../toolkit/theme/shapes";
+import { type TextStyle, textStyleCss } from "../../toolkit/theme/TextStyle";
+import type { DashboardCard } from "../config/DashboardTile";
+
+export interface DashboardCardViewProps {
+  readonly card: DashboardCard;
+  readonly onTap: () => void;
+}
+
+/**
+ * A flat card clipped to its outline, filling its grid cell inside its margin. The radius goes in as
+ * pixels: a bare number in `sx` would be scaled by the theme's shape unit.
+ */
+export function dashboardTileCardSx(shape: RoundedRectangleShape, margin: EdgeInsets) {
+  return {
+    ...shapeCss(shape),
+    borderRadius: `${shape.radius}px`,
+    margin: edgeInsetsCss(margin),
+    flex: 1,
+    minHeight: 0,
+    overflow: "hidden",
+  } as const;
+}
+
+/** A dashboard tile: a card whose title block sits at its bottom; a tap runs the card's action. */
+export function DashboardCardView({ card, onTap }: DashboardCardViewProps) {
+  const main = useTheme().textSets.main;
+  const titleStyle = card.titleStyle ?? main.titleLarge ?? {};
+  const subtitleStyle = card.subtitleStyle ?? main.bodyMedium ?? {};
+  return (
+    <Card
+      elevation={0}
+      sx={{
+        ...dashboardTileCardSx(card.shape, card.margin),
+        backgroundColor: card.cardColor,
+      }}
+    >
+      <CardActionArea
+        onClick={onTap}
+        sx={{
+          height: "100%",
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "flex-end",
+          alignItems: "stretch",
+        }}
+      >
+        <Box
+          sx={{
+            boxSizing: "border-box",
+            width: "100%",
+            minHeight: "67px",
+            padding: "8px 15px 15px 15px",
+            backgroundColor: card.contentColor,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "flex-start",
+          }}
+        >
+          <CardText text={card.title} style={titleStyle} />
+          <Box sx={{ height: "2.5px" }} />
+          <CardText text={card.subtitle} style={subtitleStyle} />
+        </Box>
+      </CardActionArea>
+    </Card>
+  );
+}
+
+function CardText({ text, style }: { text: string; style: TextStyle }) {
+  return (
+    <Typography component="span" sx={{ ...textStyleCss(style), lineHeight: 1.2, minHeight: "1.2em" }}>
+      {text}
+    </Typography>
+  );
+}

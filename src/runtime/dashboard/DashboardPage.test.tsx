@@ -1,0 +1,143 @@
+import { screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { dashboardActivity, pdfLibraryActivity } from "../../app/configuration/generatedConfiguration";
+import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
+import type { Activity } from "../config/Activity";
+import type { AppBarAction } from "../config/AppBarAction";
+import { DashboardActivity } from "../config/DashboardActivity";
+import { DashboardTileRef } from "../config/DashboardTileRef";
+import { NavigationService } from "../navigation/NavigationService";
+import type { RouteInterceptor } from "../navigation/RouteInterceptor";
+import { appConfiguration, renderAppPages } from "../shell/testing/renderAppPages";
+import { testAction } from "../shell/testing/testActivities";
+import { DashboardPage } from "./DashboardPage";
+
+const dashboardRoute = dashboardActivity().route;
+
+function dashboardWith(fields: {
+  navigationType?: string;
+  actions?: readonly AppBarAction[];
+  tileRefs?: DashboardTileRef[];
+}) {
+  const base = dashboardActivity();
+  return new DashboardActivity({
+    ...base.fieldsForCopy({ navigationType: fields.navigationType, actions: fields.actions }),
+    appBarHeight: base.appBarHeight,
+    columnCount: base.columnCount,
+    tileRefs: fields.tileRefs ?? base.tileRefs,
+  });
+}
+
+function renderDashboard(activity: DashboardActivity = dashboardActivity()) {
+  const pages: Record<string, () => React.ReactNode> = {
+    [dashboardRoute]: () => <DashboardPage activity={activity} />,
+    "/about": () => <p>About page</p>,
+  };
+  for (const descriptor of appConfiguration.routeDescriptors) {
+    const { route, title } = descriptor.activity;
+    pages[route] ??= () => <p>{`${title} page`}</p>;
+  }
+  return renderAppPages(pages, dashboardRoute);
+}
+
+function tiles() {
+  return screen.getAllByTestId("staggered-grid-item");
+}
+
+function barButtonNames(): string[] {
+  return within(screen.getByRole("banner"))
+    .queryAllByRole("button")
+    .map((button) => button.getAttribute("aria-label") ?? button.textContent ?? "");
+}
+
+function recordingInterceptor(): RouteInterceptor & { opened: Activity[] } {
+  const opened: Activity[] = [];
+  return { opened, intercept: async () => false, onNavigate: (activity) => opened.push(activity) };
+}
+
+afterEach(() => {
+  NavigationService.instance.interceptors.length = 0;
+  resetGuardedScopeForTests();
+});
+
+describe("DashboardPage", () => {
+  it("shows this app's four tiles in order, each spanning both columns and half as high as wide", () => {
+    renderDashboard();
+    expect(tiles().map((tile) => tile.textContent)).toEqual([
+      "Reading Room",
+      "Quill Notes",
+      "",
+      "PDF Library",
+    ]);
+    expect(tiles().map((tile) => [tile.style.gridColumn, tile.style.aspectRatio])).toEqual(
+      Array(4).fill(["span 2", "2 / 1"]),
+    );
+    expect(tiles()[2]?.querySelector('[data-tile-kind="nativeAdCard"]')).not.toBeNull();
+  });
+
+  it("draws the tiles in the configured colours and outline", () => {
+    renderDashboard();
+    const card = screen.getByRole("button", { name: "Reading Room" }).closest(".MuiCard-root") as HTMLElement;
+    const style = getComputedStyle(card);
+    expect([
+      style.backgroundColor,
+      style.borderRadius,
+      style.borderTopWidth,
+      style.borderTopStyle,
+      style.borderTopColor,
+      style.margin,
+    ]).toEqual(["rgb(181, 218, 234)", "5px", "1px", "solid", "rgb(21, 71, 58)", "6px"]);
+  });
+
+  it("opens a tile's activity through the navigation service and its interceptors", async () => {
+    const interceptor = recordingInterceptor();
+    NavigationService.instance.interceptors.push(interceptor);
+    const { navigator } = renderDashboard();
+    await userEvent.click(screen.getByRole("button", { name: "PDF Library" }));
+    expect(await screen.findByText("PDF Library page")).toBeVisible();
+    expect(interceptor.opened).toEqual([pdfLibraryActivity()]);
+    expect(navigator.currentRoute?.name).toBe(pdfLibraryActivity().route);
+  });
+
+  it("resolves the tiles once and shows the same ones on a later dashboard", () => {
+    const activity = dashboardWith({});
+    const lookups = vi.spyOn(appConfiguration, "routeDescriptorFor");
+    renderDashboard(activity);
+    const resolved = activity.resolvedTiles;
+    expect(lookups).toHaveBeenCalledTimes(4);
+    renderDashboard(activity);
+    expect(activity.resolvedTiles).toBe(resolved);
+    expect(lookups).toHaveBeenCalledTimes(4);
+    lookups.mockRestore();
+  });
+
+  it("leaves out and reports a tile reference that names nothing", () => {
+    const reported = vi.fn();
+    resetGuardedScopeForTests(reported);
+    const [first, , , last] = dashboardActivity().tileRefs;
+    if (first === undefined || last === undefined) throw new Error("This app's dashboard has four tiles");
+    const activity = dashboardWith({
+      tileRefs: [first, new DashboardTileRef("/missing", dashboardRoute), last],
+    });
+    renderDashboard(activity);
+    expect(tiles().map((tile) => tile.textContent)).toEqual(["Reading Room", "PDF Library"]);
+    expect(reported).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { navigationType: "drawer", buttons: ["Open navigation menu", "About"] },
+    { navigationType: "none", buttons: ["About"] },
+  ])("navigation type $navigationType: bar buttons $buttons", ({ navigationType, buttons }) => {
+    renderDashboard(dashboardWith({ navigationType }));
+    expect(within(screen.getByRole("banner")).getByRole("heading", { name: "Dashboard" })).toBeVisible();
+    expect(barButtonNames()).toEqual(buttons);
+  });
+
+  it("always ends its actions with About, into the overflow menu from three configured actions", async () => {
+    renderDashboard(dashboardWith({ navigationType: "none", actions: ["A1", "A2", "A3"].map(testAction) }));
+    expect(barButtonNames()).toEqual(["A1", "A2", "Show menu"]);
+    await userEvent.click(screen.getByRole("button", { name: "Show menu" }));
+    expect(screen.getAllByRole("menuitem").map((item) => item.textContent)).toEqual(["A3", "About"]);
+  });
+});
