@@ -26,6 +26,12 @@ for (const [entry, path] of [
   });
 }
 
+test("the test harness names a fixture it does not know and starts nothing", async ({ page }) => {
+  await page.goto(harnessPath("constructor"));
+  await expect(page.getByText('No fixture configuration is named "constructor"')).toBeVisible();
+  expect(await standIns.ping.queries()).toEqual([]);
+});
+
 test("pings the maker's service at launch, and again with the resume flag after a pause", async ({
   page,
 }) => {
