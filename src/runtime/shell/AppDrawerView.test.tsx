@@ -1,0 +1,130 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it } from "vitest";
+import { firstCustomPageActivity } from "../../app/configuration/generatedConfiguration";
+import type { Navigator } from "../../toolkit/navigation/Navigator";
+import type { Activity } from "../config/Activity";
+import { AppConfiguration } from "../config/AppConfiguration";
+import { AppDrawer } from "../config/AppDrawer";
+import { NavigationService } from "../navigation/NavigationService";
+import type { RouteInterceptor } from "../navigation/RouteInterceptor";
+import { PageScaffold } from "./PageScaffold";
+import { appConfiguration, renderAppPages } from "./testing/renderAppPages";
+import { testPageActivity } from "./testing/testActivities";
+
+const drawerPage = testPageActivity("/home", { navigationType: "drawer", title: "Home" });
+
+function renderDrawerPage(configuration: AppConfiguration = appConfiguration) {
+  const pages: Record<string, () => React.ReactNode> = {
+    "/home": () => <PageScaffold activity={drawerPage} body={<p>Home body</p>} />,
+    "/about": () => <p>About page</p>,
+  };
+  for (const descriptor of configuration.routeDescriptors) {
+    const { route, title } = descriptor.activity;
+    pages[route] ??= () => <p>{`${title} page`}</p>;
+  }
+  return renderAppPages(pages, "/home", configuration);
+}
+
+async function openDrawer() {
+  await userEvent.click(screen.getByRole("button", { name: "Open navigation menu" }));
+  return screen.findByRole("navigation", { name: "Navigation drawer" });
+}
+
+/** The drawer's rows after the header, in order: entry titles and "---" for dividers. */
+function drawerRows(drawer: HTMLElement): string[] {
+  return [...drawer.querySelectorAll('[role="button"], [role="separator"]')].map((row) =>
+    row.getAttribute("role") === "separator"
+      ? "---"
+      : (row.querySelector(".MuiListItemText-root")?.textContent ?? ""),
+  );
+}
+
+/** Records, at each offer, whether the page on top still had its drawer open. */
+function recordingInterceptor(
+  navigator: () => Navigator,
+): RouteInterceptor & { offered: [Activity, boolean][] } {
+  const offered: [Activity, boolean][] = [];
+  return {
+    offered,
+    intercept: async (activity) => {
+      offered.push([activity, navigator().currentRoute?.hasLocalEntries ?? false]);
+      return false;
+    },
+    onNavigate: () => {},
+  };
+}
+
+afterEach(() => {
+  NavigationService.instance.interceptors.length = 0;
+});
+
+describe("AppDrawerView", () => {
+  it("lists the header, the configured entries in order, a divider and About", async () => {
+    renderDrawerPage();
+    const drawer = await openDrawer();
+    expect(within(drawer).getByText("Header Title")).toBeVisible();
+    expect(drawerRows(drawer)).toEqual([
+      "Dashboard",
+      "---",
+      "Reading Room",
+      "Quill Notes",
+      "PDF Library",
+      "---",
+      "About",
+    ]);
+  });
+
+  it("draws a configured divider with its own height, thickness and indent", async () => {
+    renderDrawerPage();
+    const [configured, fixed] = within(await openDrawer()).getAllByRole("separator");
+    const line = (separator: HTMLElement | undefined) => separator?.firstElementChild as HTMLElement;
+    expect(getComputedStyle(configured as HTMLElement)).toMatchObject({
+      height: "10px",
+      paddingLeft: "15px",
+    });
+    expect(getComputedStyle(line(configured)).height).toBe("1px");
+    expect(getComputedStyle(fixed as HTMLElement)).toMatchObject({ height: "16px", paddingLeft: "0px" });
+    expect(getComputedStyle(line(fixed))).toMatchObject({ height: "0.4px", backgroundColor: "rgb(0, 0, 0)" });
+  });
+
+  it("without configured entries still shows the header, the divider and About", async () => {
+    const emptyDrawer = new AppDrawer({ entries: [], headerTitle: "Empty", headerSubtitle: "Nothing here" });
+    renderDrawerPage(new AppConfiguration({ ...appConfiguration, appDrawer: emptyDrawer }));
+    const drawer = await openDrawer();
+    expect(within(drawer).getByText("Nothing here")).toBeVisible();
+    expect(drawerRows(drawer)).toEqual(["---", "About"]);
+  });
+
+  it("an entry closes the drawer, then opens its activity through the interceptors", async () => {
+    const { navigator } = renderDrawerPage();
+    const interceptor = recordingInterceptor(() => navigator);
+    NavigationService.instance.interceptors.push(interceptor);
+    await userEvent.click(within(await openDrawer()).getByRole("button", { name: "Reading Room" }));
+    expect(await screen.findByText("Reading Room page")).toBeVisible();
+    expect(interceptor.offered).toEqual([[firstCustomPageActivity(), false]]);
+    expect(navigator.routes.map((route) => route.name)).toEqual(["/home", firstCustomPageActivity().route]);
+  });
+
+  it("About closes the drawer and pushes the About page past the interceptors; back shows the page again", async () => {
+    const { navigator } = renderDrawerPage();
+    const interceptor = recordingInterceptor(() => navigator);
+    NavigationService.instance.interceptors.push(interceptor);
+    await userEvent.click(within(await openDrawer()).getByRole("button", { name: "About" }));
+    expect(await screen.findByText("About page")).toBeVisible();
+    expect(interceptor.offered).toEqual([]);
+    expect(navigator.routes.map((route) => route.name)).toEqual(["/home", "/about"]);
+    expect(navigator.currentRoute?.hasLocalEntries).toBe(false);
+    await navigator.maybePop();
+    await waitFor(() => expect(screen.getByText("Home body")).toBeVisible());
+    await waitFor(() => expect(screen.queryByRole("navigation", { name: "Navigation drawer" })).toBeNull());
+  });
+
+  it("Back closes an open drawer and keeps the page", async () => {
+    const { navigator } = renderDrawerPage();
+    await openDrawer();
+    await navigator.maybePop();
+    await waitFor(() => expect(screen.queryByRole("navigation", { name: "Navigation drawer" })).toBeNull());
+    expect(navigator.routes.map((route) => route.name)).toEqual(["/home"]);
+  });
+});
