@@ -64,7 +64,11 @@ function FadeLayer({
         opacity: shown ? 1 : 0,
         zIndex: shown ? 1 : 0,
         pointerEvents: shown ? "auto" : "none",
-        transition: `opacity ${crossFadeDurationMs}ms`,
+        // The layer fading out is hidden once the fade is over, so nothing finds it on the page any more.
+        visibility: shown ? "visible" : "hidden",
+        transition: shown
+          ? `opacity ${crossFadeDurationMs}ms`
+          : `opacity ${crossFadeDurationMs}ms, visibility 0s linear ${crossFadeDurationMs}ms`,
       }}
     >
       {children}

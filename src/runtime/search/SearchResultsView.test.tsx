@@ -67,7 +67,12 @@ describe("SearchBodySwitcher with SearchResultsView", () => {
       );
       await search("manu");
       const hiddenBody = screen.getByText("Page body").parentElement;
-      expect(hiddenBody).toHaveStyle({ position: "absolute", overflow: "hidden", opacity: "0" });
+      expect(hiddenBody).toHaveStyle({
+        position: "absolute",
+        overflow: "hidden",
+        opacity: "0",
+        visibility: "hidden",
+      });
       const shownResults = screen.getByRole("button", { name: "Manuals" }).closest('[aria-hidden="false"]');
       expect(shownResults).toHaveStyle({ ...shownStyle, opacity: "1" });
       if (sizing === "fill") expect(shownResults?.parentElement).toHaveStyle({ height: "100%" });

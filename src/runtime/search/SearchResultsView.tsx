@@ -58,7 +58,9 @@ function CentredMessage({ text }: { text: string }) {
     <Box
       sx={{ display: "flex", alignItems: "center", justifyContent: "center", width: "100%", height: "100%" }}
     >
-      <Typography variant="subtitle1">{text}</Typography>
+      <Typography variant="subtitle1" component="p">
+        {text}
+      </Typography>
     </Box>
   );
 }
