@@ -63,4 +63,12 @@ describe("stand-in control API", () => {
     });
     expect(answer.status).toBe(400);
   });
+
+  it("refuses a request from a web page, which carries an Origin", async () => {
+    const answer = await fetch(`${running.control?.url}/control/reset`, {
+      method: "POST",
+      headers: { Origin: "https://example.com" },
+    });
+    expect(answer.status).toBe(403);
+  });
 });

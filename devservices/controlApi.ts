@@ -107,8 +107,9 @@ function send(response: ServerResponse, status: number, value: unknown): void {
 }
 
 /**
- * HTTP control of the stand-ins for browser tests running in another process. It sends no CORS headers:
- * pages under test cannot drive it.
+ * HTTP control of the stand-ins for browser tests running in another process. It sends no CORS headers
+ * and refuses every request that carries an Origin, so no web page (the app under test, or any site open
+ * in the developer's browser) can drive it, not even with the simple requests that need no CORS check.
  */
 export async function startControlApi(port: number, standIns: ControlledStandIns): Promise<ControlApi> {
   const byName = new Map<string, ControllableStandIn>(
@@ -176,6 +177,10 @@ export async function startControlApi(port: number, standIns: ControlledStandIns
   }
 
   const server = createServer((message, response) => {
+    if (message.headers.origin !== undefined) {
+      send(response, 403, { error: "The control API answers only programs, not web pages" });
+      return;
+    }
     const path = new URL(`http://127.0.0.1${message.url?.startsWith("/") ? message.url : "/"}`).pathname;
     route(message, path)
       .then(([status, value]) => send(response, status, value))
