@@ -1,5 +1,3 @@
-import { productImagePath } from "./productImages";
-
 /** The storefront stand-in's products, in a compact form that the stand-in turns into its GraphQL graph. */
 
 /** The token the stand-in accepts unless it is given another; a harness configuration uses it too. */
@@ -49,6 +47,9 @@ export const fixtureIds = {
   mug: "gid://shopify/Product/7480237326582",
   poster: "gid://shopify/Product/7480237326583",
 } as const;
+
+/** Where the stand-in serves its product images. */
+export const productImagePath = "/cdn/products/";
 
 /** The stand-in serves the images itself, at its fixed address (`fixedPorts` in devservices/index.ts). */
 const imageBaseUrl = `https://127.0.0.1:9444${productImagePath}`;

@@ -1,8 +1,5 @@
 import { deflateSync } from "node:zlib";
 
-/** Where the stand-in serves its product images. */
-export const productImagePath = "/cdn/products/";
-
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n;
   for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;

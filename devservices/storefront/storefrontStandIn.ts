@@ -9,8 +9,8 @@ import {
   sendText,
   startStandInServer,
 } from "../standInServer";
-import { type FixtureProduct, fixtureProducts, standInStorefrontToken } from "./fixtures";
-import { productImagePath, productImagePng } from "./productImages";
+import { type FixtureProduct, fixtureProducts, productImagePath, standInStorefrontToken } from "./fixtures";
+import { productImagePng } from "./productImages";
 import { productGraph, storefrontSchema } from "./storefrontGraph";
 
 export const storefrontPath = "/api/2022-01/graphql.json";
