@@ -38,6 +38,24 @@ async function watchForProgress(page: Page) {
   return () => page.evaluate(() => (window as unknown as { progressSeen: boolean }).progressSeen);
 }
 
+test("the bar grows from the right edge with its leading edge in front, to the full width", async ({
+  page,
+}) => {
+  await openSearchHarness(page);
+  const revealEdges = () =>
+    page.getByTestId("search-overlay-bar").evaluate((bar) => {
+      const reveal = (bar.parentElement as HTMLElement).getBoundingClientRect();
+      return { left: reveal.left, right: reveal.right, barLeft: bar.getBoundingClientRect().left };
+    });
+  await page.getByRole("button", { name: "Search", exact: true }).click();
+  const width = page.viewportSize()?.width ?? 0;
+  const growing = await revealEdges();
+  expect(growing.right).toBe(width);
+  expect(growing.barLeft).toBe(growing.left);
+  await expect.poll(async () => (await revealEdges()).left).toBe(0);
+  expect((await revealEdges()).barLeft).toBe(0);
+});
+
 test("typing finds activities by keyword, under a progress indicator while searching", async ({ page }) => {
   await openSearchHarness(page);
   const field = await openSearchBar(page);

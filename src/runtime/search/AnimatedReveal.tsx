@@ -22,7 +22,8 @@ export function AnimatedReveal({ visible, children }: AnimatedRevealProps) {
       aria-hidden={!visible}
       style={{
         width: visible ? "100%" : "0%",
-        overflow: "hidden",
+        // "clip", not "hidden": a clipped box cannot be scrolled, not even by focusing the field inside it.
+        overflow: "clip",
         transition: `width ${revealDurationMs}ms ${easeCurve}`,
       }}
     >

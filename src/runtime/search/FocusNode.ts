@@ -11,7 +11,7 @@ export class FocusNode {
   }
 
   requestFocus(): void {
-    this.element?.focus();
+    this.element?.focus({ preventScroll: true });
   }
 
   /** Moves the focus back to the enclosing document, which closes an on-screen keyboard. */
