@@ -17,6 +17,7 @@ import { startStorefrontStandIn } from "../../../devservices/storefront/storefro
 import { trustingFetch } from "../../../devservices/storefront/trustingFetch";
 import { ImageCacheContext } from "../../platform/cached_image/imageCache";
 import { setErrorCaptureSink } from "../../platform/error_reporting/errorCapture";
+import { NetworkFailure } from "../../platform/failures/NetworkFailure";
 import { StoreProductActivity } from "../../runtime/config/StoreProductActivity";
 import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
 import { NavigatorView } from "../../toolkit/navigation/NavigatorView";
@@ -96,7 +97,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const noImages = { bytesOf: () => Promise.reject(new Error("no images in this test")) };
+const noImages = { bytesOf: () => Promise.reject(new NetworkFailure("no images in this test")) };
 
 function openPage(productId: string) {
   const activity = StoreProductActivity.forSearchHit("Store", productId);

@@ -27,8 +27,9 @@ export interface ProductPageProps {
 }
 
 /** One store product, loaded by its id: its sections in one scrolling column, or why it failed to load. */
-export function ProductPage({ productId, activity }: ProductPageProps) {
-  // Each opening of a product's page starts with an empty selection, also for the pages below of it.
+export function ProductPage({ productId }: ProductPageProps) {
+  // Each opening of a product's page starts with an empty selection, which a page of the same product
+  // lower in the stack shows too from its next render.
   useState(() => registerFreshSelection(productId));
   const product = useAtomValue(asyncValueOf(productById(productId)));
   const retryProductLoad = useSetAtom(productById(productId));
@@ -46,7 +47,7 @@ export function ProductPage({ productId, activity }: ProductPageProps) {
           case "failed":
             return <ProductErrorPanel failure={product.failure} onRetry={retryProductLoad} />;
           case "ready":
-            return <ProductSections product={product.value} activity={activity} />;
+            return <ProductSections product={product.value} />;
         }
       })()}
     </Box>
@@ -72,17 +73,9 @@ const Gap = ({ height }: { readonly height: number }) => (
   <Box sx={{ height: `${height}px`, flexShrink: 0 }} />
 );
 
-interface ProductSectionsProps {
-  readonly product: Product;
-  readonly activity: StoreProductActivity;
-}
-
-function ProductSections({ product, activity }: ProductSectionsProps) {
+function ProductSections({ product }: { readonly product: Product }) {
   return (
-    <Box
-      data-activity-route={activity.route}
-      sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start", width: "100%" }}
-    >
+    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start", width: "100%" }}>
       <ProductImageSection product={product} />
       <Gap height={24} />
       <ProductTitleSection product={product} />
@@ -99,7 +92,7 @@ function ProductSections({ product, activity }: ProductSectionsProps) {
       <ProductDescriptionHtml html={product.descriptionHtml ?? ""} />
       <Gap height={24} />
       {/* Next, each followed by a gap of 24: the reviews section of `product.id`, then the recommended
-          products of `product`, opening in a page of `activity`. */}
+          products of `product`, which open in a page of the page's `activity`. */}
     </Box>
   );
 }
