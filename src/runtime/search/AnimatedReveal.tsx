@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 
-export const revealDurationMs = 400;
+const revealDurationMs = 400;
 /** The ease curve, run forwards when opening and backwards when closing. */
 const easeCurve = "cubic-bezier(0.25, 0.1, 0.25, 1)";
 

@@ -13,7 +13,7 @@ import { useHolder } from "../../toolkit/state/holderScope";
 import { AppConfigurationContext } from "../config/AppConfigurationProvider";
 import { ActivitySearchRepository } from "./ActivitySearchRepository";
 import { createSearchBarController, SearchBarController } from "./SearchBarController";
-import type { SearchContext, SearchedConfiguration, SearchRepository } from "./SearchRepository";
+import type { SearchContext, SearchedConfiguration } from "./SearchRepository";
 import { SearchResultsController } from "./SearchResultsController";
 import { useRouteSearchBarRegistration } from "./searchBarsByRoute";
 
@@ -85,10 +85,6 @@ export function useSearchResultsController(): SearchResultsController {
 
 export function useSearchBarController(): SearchBarController {
   return useHolder(SearchBarController);
-}
-
-export function useSearchRepository(): SearchRepository {
-  return useSearchResultsController().repository;
 }
 
 /** The app bar's search callback: runs a search of the page for every text the field reports. */
