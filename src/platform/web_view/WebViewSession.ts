@@ -18,7 +18,7 @@ export interface FrameContent {
 }
 
 /** A load after whose frame load event no packaged page has reported waits this long for a late report. */
-export const lateReportWaitMs = 250;
+export const lateReportWaitMs = 1000;
 
 /** The URL recorded for a document that the page's own script navigated to and that never reported. */
 const unreportedDocumentUrl = "about:blank";

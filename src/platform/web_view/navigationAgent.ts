@@ -22,7 +22,9 @@ export function navigationAgent(
   marked[agentMarker] = true;
 
   const document = frame.document;
-  const hostOrigin = new URL(frame.location.href).origin;
+  // The app is served from the page's own origin; a scheme without one (an app's own) cannot be named.
+  const pageOrigin = new URL(frame.location.href).origin;
+  const hostOrigin = pageOrigin === "null" ? "*" : pageOrigin;
   const post = (message: Record<string, unknown>) => {
     host.postMessage({ channel, ...message }, hostOrigin);
   };
