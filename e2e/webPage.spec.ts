@@ -1,5 +1,6 @@
 import { expect, type Frame, type FrameLocator, type Page, test } from "@playwright/test";
-import { collectPageErrors } from "./support/appPage";
+import { collectPageErrors, throwUncaughtInPage } from "./support/appPage";
+import { standIns } from "./support/standIns";
 
 const readingRoom = "Reading Room";
 const quillNotes = "Quill Notes";
@@ -87,11 +88,20 @@ test("an app link to a sub-page that is not packaged opens the error page in a n
   await expect(page.locator(`iframe[title="${readingRoom}"]`)).toHaveCount(1);
 });
 
-test("an app link to the other custom page opens it as an activity", async ({ page }) => {
+test("an app link to the other custom page opens it by its route name, through the navigation service", async ({
+  page,
+}) => {
   await openReadingRoom(page);
   await topView(page).getByRole("link", { name: "Quill Notes: writing tips from our readers" }).click();
   await expect(appBarTitle(page, quillNotes)).toBeVisible();
   await expect(heading(topView(page, quillNotes), quillNotes)).toBeVisible();
+
+  // The error reporter's navigator observer leaves a breadcrumb per push; a probe error carries them.
+  const probe = `probe after the app link ${Date.now()}`;
+  await throwUncaughtInPage(page, probe);
+  const event = await standIns.sentry.eventWithException(probe);
+  const pushes = (event.breadcrumbs ?? []).filter((crumb) => crumb.category === "navigation");
+  expect(pushes.at(-1)?.data).toMatchObject({ state: "didPush", to: "/custompage_1660739608_ff7de417d5" });
 
   await back(page);
   await expect(appBarTitle(page, readingRoom)).toBeVisible();
