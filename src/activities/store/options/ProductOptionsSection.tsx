@@ -33,7 +33,8 @@ export function ProductOptionRow({ position, option, product }: ProductOptionRow
         {option.name}
       </Typography>
       <Box
-        sx={{ width: "100%", overflowX: "auto", overflowY: "visible", paddingBottom: "44px", mb: "-44px" }}
+        // The chips' shadows reach past the row: room for them, given back by the margins, so nothing clips them.
+        sx={{ width: "100%", overflowX: "auto", py: "44px", my: "-44px" }}
       >
         <Box
           role="radiogroup"
