@@ -24,6 +24,7 @@ describe("AppRoot", () => {
     // This configuration carries no store settings: the entry exists and answers the generic failure.
     await expect(createStore().get(sharedStorefrontClient)).rejects.toEqual(ProductFailure.generic());
     expect(await screen.findByRole("heading", { name: dashboardActivity().title })).toBeVisible();
+    expect(screen.getByText("PDF Library")).toBeVisible();
     expect(document.documentElement.lang).toBe("en-US");
     expect(document.title).toBe("Tollenby Quill");
     expect(getComputedStyle(document.body).backgroundColor).toBe("rgb(241, 247, 245)");

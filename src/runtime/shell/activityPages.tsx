@@ -1,23 +1,11 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import Typography from "@mui/material/Typography";
 import { createRef, lazy, Suspense } from "react";
 import type { RouteBuilder } from "../../toolkit/navigation/Navigator";
-import type { Activity } from "../config/Activity";
 import { useAppConfiguration } from "../config/AppConfigurationProvider";
 import type { ConfiguredRouteDescriptor } from "../config/RouteDescriptor";
+import { DashboardPage } from "../dashboard/DashboardPage";
 import { descriptorToBuild } from "./routeTable";
-
-/** Stands for the dashboard until its page is built: the activity's title on a plain page. */
-function ActivityTitlePage({ activity }: { readonly activity: Activity }) {
-  return (
-    <Box component="main" sx={{ p: 2 }}>
-      <Typography variant="h6" component="h1">
-        {activity.title}
-      </Typography>
-    </Box>
-  );
-}
 
 // Each of these screens loads its own libraries (pdf.js, the cloud SDK, the web view) when it first opens.
 const AboutPage = lazy(() => import("./AboutPage").then((module) => ({ default: module.AboutPage })));
@@ -51,7 +39,7 @@ export function ActivityPage({ descriptor }: { readonly descriptor: ConfiguredRo
 function screenOf(descriptor: ConfiguredRouteDescriptor) {
   switch (descriptor.kind) {
     case "dashboard":
-      return <ActivityTitlePage activity={descriptor.activity} />;
+      return <DashboardPage activity={descriptor.activity} />;
     case "about":
       return <AboutPage activity={descriptor.activity} scrollRef={createRef<HTMLDivElement>()} />;
     case "pdfActivity":
