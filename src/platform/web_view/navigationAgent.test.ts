@@ -95,6 +95,18 @@ describe("navigationAgent in a page of the view", () => {
     expect(navigations()).toMatchObject([{ url, kind }]);
   });
 
+  it("reports a middle click on a link as a pop-up, and leaves other buttons' clicks alone", async () => {
+    page(`<a id="l" href="next.html">Next</a>`);
+    const link = document.querySelector("#l");
+    const middle = new MouseEvent("auxclick", { bubbles: true, cancelable: true, button: 1 });
+    const right = new MouseEvent("auxclick", { bubbles: true, cancelable: true, button: 2 });
+    link?.dispatchEvent(middle);
+    link?.dispatchEvent(right);
+    expect([middle.defaultPrevented, right.defaultPrevented]).toEqual([true, false]);
+    await afterDispatch();
+    expect(navigations()).toMatchObject([{ url: new URL("next.html", location.href).href, kind: "popup" }]);
+  });
+
   it("leaves a link to a fragment of the same page to the page", async () => {
     page(`<a id="l" href="#notes">Notes</a>`);
     expect(click("#l").defaultPrevented).toBe(false);

@@ -85,22 +85,27 @@ export function navigationAgent(
     }, 0);
   };
 
+  // A middle click would open a new window outside the view: it is reported as a pop-up instead.
+  const onLinkActivation = (event: MouseEvent, newWindow: boolean) => {
+    const target = event.target;
+    if (!(target instanceof frame.Element)) return;
+    const link = target.closest("a[href], area[href]");
+    if (link === null) return;
+    const written = link.getAttribute("href") ?? "";
+    const url = resolve(written);
+    if (!newWindow && isFragmentOfThisPage(written, url)) return;
+    ownPreventDefault.call(event);
+    const baseTarget = document.querySelector("base[target]")?.getAttribute("target") ?? "";
+    const linkTarget = newWindow ? "_blank" : (link.getAttribute("target") ?? baseTarget).toLowerCase();
+    const kind = linkTarget === "_blank" ? "popup" : "link";
+    const inView = isMainFrame || linkTarget === "_top" || linkTarget === "_blank";
+    unlessPageCancelled(event, () => report(url, kind, inView ? "view" : "frame", replaceFrameWith(url)));
+  };
+  frame.addEventListener("click", (event) => onLinkActivation(event, false), true);
   frame.addEventListener(
-    "click",
+    "auxclick",
     (event) => {
-      const target = event.target;
-      if (!(target instanceof frame.Element)) return;
-      const link = target.closest("a[href], area[href]");
-      if (link === null) return;
-      const written = link.getAttribute("href") ?? "";
-      const url = resolve(written);
-      if (isFragmentOfThisPage(written, url)) return;
-      ownPreventDefault.call(event);
-      const baseTarget = document.querySelector("base[target]")?.getAttribute("target") ?? "";
-      const linkTarget = (link.getAttribute("target") ?? baseTarget).toLowerCase();
-      const kind = linkTarget === "_blank" ? "popup" : "link";
-      const inView = isMainFrame || linkTarget === "_top" || linkTarget === "_blank";
-      unlessPageCancelled(event, () => report(url, kind, inView ? "view" : "frame", replaceFrameWith(url)));
+      if (event.button === 1) onLinkActivation(event, true);
     },
     true,
   );
