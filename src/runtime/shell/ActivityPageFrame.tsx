@@ -39,6 +39,8 @@ export function ActivityPageFrame({ activity, children }: ActivityPageFrameProps
       <Box
         sx={{
           height: "100%",
+          // The page's layers stack among themselves, never over a page pushed above it.
+          isolation: "isolate",
           backgroundColor: theme.palette.background.default,
           display: "flex",
           flexDirection: "column",

@@ -122,7 +122,7 @@ function DrawerTile({ icon, title, onTap }: { icon: ReactNode; title: string; on
   const theme = useTheme();
   const size = theme.iconStyles.main?.size ?? defaultIconSize;
   return (
-    <ListItemButton onClick={onTap}>
+    <ListItemButton onClick={onTap} sx={{ flexGrow: 0 }}>
       <Box sx={{ minWidth: `${size + 5}px`, display: "flex", alignItems: "center", mr: "16px" }}>{icon}</Box>
       <ListItemText primary={title} />
     </ListItemButton>

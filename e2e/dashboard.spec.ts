@@ -1,0 +1,110 @@
+import { expect, type Page, test } from "@playwright/test";
+import { collectPageErrors } from "./support/appPage";
+
+const tileTitles = ["Reading Room", "Quill Notes", "", "PDF Library"];
+
+async function openDashboard(page: Page) {
+  await page.goto("/");
+  await expect(page.getByRole("banner").getByRole("heading", { name: "Dashboard" })).toBeVisible();
+  const tiles = page.getByTestId("staggered-grid-item");
+  await expect(tiles).toHaveCount(4);
+  return tiles;
+}
+
+/** The colour drawn at one point of the viewport, read back from a screenshot. */
+async function screenPixel(page: Page, x: number, y: number): Promise<number[]> {
+  const png = (await page.screenshot()).toString("base64");
+  return page.evaluate(
+    async ({ data, px, py }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext("2d");
+      if (context === null) throw new Error("No 2D canvas");
+      context.drawImage(image, 0, 0);
+      return [...context.getImageData(px, py, 1, 1).data.slice(0, 3)];
+    },
+    { data: png, px: x, py: y },
+  );
+}
+
+function drawer(page: Page) {
+  return page.getByRole("navigation", { name: "Navigation drawer" });
+}
+
+test("the dashboard shows its four tiles in order, one full-width tile per row, in the configured colours", async ({
+  page,
+}, testInfo) => {
+  const errors = collectPageErrors(page);
+  const tiles = await openDashboard(page);
+  expect(await tiles.allInnerTexts()).toEqual(tileTitles);
+
+  const viewportWidth = page.viewportSize()?.width ?? 0;
+  let previousBottom = 0;
+  for (const tile of await tiles.all()) {
+    const box = await tile.boundingBox();
+    if (box === null) throw new Error("A tile has no box");
+    expect(box.x).toBeCloseTo(0, 0);
+    expect(box.width).toBeCloseTo(viewportWidth, 0);
+    expect(box.height).toBeCloseTo(viewportWidth / 2, 0);
+    expect(box.y).toBeGreaterThanOrEqual(previousBottom - 1);
+    previousBottom = box.y + box.height;
+  }
+
+  const card = page.locator(".MuiCard-root").first();
+  await expect(card).toHaveCSS("background-color", "rgb(181, 218, 234)");
+  await expect(card).toHaveCSS("border-top-color", "rgb(21, 71, 58)");
+  await expect(card).toHaveCSS("border-radius", "5px");
+  await expect(page.getByText("Reading Room", { exact: true })).toHaveCSS("font-family", /Lato/);
+  await expect(page.locator('[data-tile-kind="nativeAdCard"]')).toHaveCSS(
+    "background-color",
+    "rgb(181, 218, 234)",
+  );
+
+  const screenshot = testInfo.outputPath("dashboard.png");
+  await page.screenshot({ path: screenshot, fullPage: true });
+  await testInfo.attach("dashboard", { path: screenshot, contentType: "image/png" });
+  expect(errors).toEqual([]);
+});
+
+test("the drawer opens from its button and its About entry opens the About page; back returns", async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  await expect(drawer(page)).toBeVisible();
+  await expect(drawer(page).getByRole("button")).toHaveText(
+    ["Dashboard", "Reading Room", "Quill Notes", "PDF Library", "About"].map(
+      (title) => new RegExp(`${title}$`),
+    ),
+  );
+
+  await drawer(page).getByRole("button", { name: "About" }).click();
+  await expect(drawer(page)).toBeHidden();
+  await expect(page.getByRole("banner").getByRole("heading", { name: "About" })).toBeVisible();
+  await expect(page.getByText("VERSION 2.30.8 / 1.0.0")).toBeVisible();
+  await expect(page.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+
+  await page.getByRole("banner").getByRole("button", { name: "Back" }).click();
+  await expect(page.getByRole("banner").getByRole("heading", { name: "Dashboard" })).toBeVisible();
+  await expect(drawer(page)).toBeHidden();
+});
+
+test("the app bar's About action opens the About page, without an About action of its own; system back returns", async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await page.getByRole("banner").getByRole("button", { name: "About" }).click();
+  const aboutBar = page.getByRole("banner").filter({ hasText: "About" });
+  await expect(aboutBar.getByRole("heading", { name: "About" })).toBeVisible();
+  await expect(aboutBar.getByRole("button", { name: "About" })).toHaveCount(0);
+  // The About page covers the dashboard: where the first tile lies below, the page's own background shows.
+  expect(await screenPixel(page, 30, 120)).toEqual([241, 247, 245]);
+
+  await page.goBack();
+  await expect(page.getByRole("banner").getByRole("heading", { name: "Dashboard" })).toBeVisible();
+  await expect(page.getByTestId("staggered-grid-item")).toHaveCount(4);
+});
