@@ -9,6 +9,8 @@ import { DashboardActivity } from "../config/DashboardActivity";
 import { DashboardTileRef } from "../config/DashboardTileRef";
 import { NavigationService } from "../navigation/NavigationService";
 import type { RouteInterceptor } from "../navigation/RouteInterceptor";
+import { OpenSearchBarAction } from "../search/OpenSearchBarAction";
+import { settingsHookInstance } from "../shell/SettingsHook";
 import { appConfiguration, renderAppPages } from "../shell/testing/renderAppPages";
 import { testAction } from "../shell/testing/testActivities";
 import { DashboardPage } from "./DashboardPage";
@@ -139,5 +141,23 @@ describe("DashboardPage", () => {
     expect(barButtonNames()).toEqual(["A1", "A2", "Show menu"]);
     await userEvent.click(screen.getByRole("button", { name: "Show menu" }));
     expect(screen.getAllByRole("menuitem").map((item) => item.textContent)).toEqual(["A3", "About"]);
+  });
+
+  it("cross-fades the tiles to the nested search results while the search holds a query", async () => {
+    renderDashboard(dashboardWith({ navigationType: "none", actions: [OpenSearchBarAction] }));
+    await userEvent.click(within(screen.getByRole("banner")).getByRole("button", { name: "Search" }));
+    const field = screen.getByRole("textbox", { name: "Search" });
+    await userEvent.type(field, "zz");
+    expect(await screen.findByText("No matches found")).toBeVisible();
+    expect(tiles()[0]?.closest("[aria-hidden]")).toHaveAttribute("aria-hidden", "true");
+    await userEvent.clear(field);
+    expect(tiles()[0]?.closest("[aria-hidden]")).toHaveAttribute("aria-hidden", "false");
+  });
+
+  it("checks the settings hook after its renders", () => {
+    const check = vi.spyOn(settingsHookInstance(), "check");
+    renderDashboard();
+    expect(check).toHaveBeenCalled();
+    check.mockRestore();
   });
 });

@@ -1,10 +1,12 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { aboutActivity } from "../../app/configuration/generatedConfiguration";
 import type { AppBarAction } from "../config/AppBarAction";
+import { OpenSearchBarAction } from "../search/OpenSearchBarAction";
 import { AboutPage } from "./AboutPage";
 import { PageScaffold } from "./PageScaffold";
+import { settingsHookInstance } from "./SettingsHook";
 import { pushPage, renderAppPages } from "./testing/renderAppPages";
 import { testAction, testPageActivity } from "./testing/testActivities";
 
@@ -151,5 +153,25 @@ describe("PageScaffold frame", () => {
       await navigator.maybePop();
     });
     expect(navigator.currentRoute?.name).toBe("/page");
+  });
+});
+
+describe("PageScaffold search and settings check", () => {
+  it("cross-fades from the body to the results while the search holds a query, and back when it is cleared", async () => {
+    renderScaffold("/page", { navigationType: "none", actions: [OpenSearchBarAction] });
+    await userEvent.click(within(bar()).getByRole("button", { name: "Search" }));
+    const field = screen.getByRole("textbox", { name: "Search" });
+    await userEvent.type(field, "zz");
+    expect(await screen.findByText("No matches found")).toBeVisible();
+    expect(screen.getByText("Page body").closest("[aria-hidden]")).toHaveAttribute("aria-hidden", "true");
+    await userEvent.clear(field);
+    expect(screen.getByText("Page body").closest("[aria-hidden]")).toHaveAttribute("aria-hidden", "false");
+  });
+
+  it("checks the settings hook after its renders", () => {
+    const check = vi.spyOn(settingsHookInstance(), "check");
+    renderScaffold("/page");
+    expect(check).toHaveBeenCalled();
+    check.mockRestore();
   });
 });
