@@ -28,7 +28,8 @@ export function valuesEqual(a: unknown, b: unknown): boolean {
 
 export function hashValue(value: unknown): number {
   if (value instanceof ValueRecord) return value.hashCode();
-  if (Array.isArray(value)) return value.reduce<number>((hash, item) => combineHash(hash, hashValue(item)), 17);
+  if (Array.isArray(value))
+    return value.reduce<number>((hash, item) => combineHash(hash, hashValue(item)), 17);
   if (value === null || value === undefined) return 0;
   if (typeof value === "number") return hashText(String(value));
   if (typeof value === "string") return hashText(value);
