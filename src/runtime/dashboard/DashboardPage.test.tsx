@@ -1,4 +1,4 @@
-import { screen, within } from "@testing-library/react";
+import { fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { dashboardActivity, pdfLibraryActivity } from "../../app/configuration/generatedConfiguration";
@@ -160,4 +160,22 @@ describe("DashboardPage", () => {
     expect(check).toHaveBeenCalled();
     check.mockRestore();
   });
+
+  it.each([
+    { offset: 0, opacity: "1", elevation: 0 },
+    { offset: 14, opacity: "0.75", elevation: 0 },
+    { offset: 56, opacity: "0", elevation: 0 },
+    { offset: 300, opacity: "0", elevation: 4 },
+  ])(
+    "scrolled by $offset: toolbar opacity $opacity, elevation $elevation",
+    ({ offset, opacity, elevation }) => {
+      renderDashboard();
+      const scroll = screen.getByTestId("dashboard-scroll");
+      scroll.scrollTop = offset;
+      fireEvent.scroll(scroll);
+      const header = scroll.querySelector("header") as HTMLElement;
+      expect(getComputedStyle(header.querySelector(".MuiToolbar-root") as HTMLElement).opacity).toBe(opacity);
+      expect(header).toHaveClass(`MuiPaper-elevation${elevation}`);
+    },
+  );
 });
