@@ -1,0 +1,76 @@
+import { act, screen, within } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { firstCustomPageActivity } from "../../app/configuration/generatedConfiguration";
+import { webViewSandbox } from "../../platform/web_view/WebView";
+import { webViewChannel } from "../../platform/web_view/webViewProtocol";
+import { pushPage, renderAppPages } from "../../runtime/shell/testing/renderAppPages";
+import { CustomPageScreen } from "./CustomPageScreen";
+
+const activity = firstCustomPageActivity();
+const folder = `http://localhost:3000/downloaded_assets${activity.route}`;
+
+async function openScreen() {
+  const { navigator } = renderAppPages(
+    { "/start": () => <p>Start page</p>, [activity.route]: () => <CustomPageScreen activity={activity} /> },
+    "/start",
+  );
+  await pushPage(navigator, activity.route);
+  return navigator;
+}
+
+function frames(): HTMLIFrameElement[] {
+  return screen.queryAllByTitle(activity.title) as HTMLIFrameElement[];
+}
+
+/** The top web view's page asks to follow a link. */
+async function pageNavigates(url: string) {
+  const frame = frames().at(-1);
+  const data = { channel: webViewChannel, type: "navigate", id: 1, url, kind: "link", performer: "view" };
+  await act(async () => {
+    window.dispatchEvent(new MessageEvent("message", { source: frame?.contentWindow, data }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+describe("CustomPageScreen", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it("shows the page file in a sandboxed web view under the activity's app bar", async () => {
+    await openScreen();
+    expect(within(screen.getByRole("banner")).getByText(activity.title)).toBeInTheDocument();
+    const [frame] = frames();
+    expect(frame?.getAttribute("src")).toBe(`${folder}/index.html`);
+    expect(frame?.getAttribute("sandbox")).toBe(webViewSandbox);
+    expect(frame?.getAttribute("allow")).toBe("autoplay");
+  });
+
+  it("pushes a new screen for an app link to a packaged sub-page, and back on the first page closes it", async () => {
+    // The packaged file is read as the existence test; no server answers in this test.
+    vi.stubGlobal("fetch", async () => new Response("<html></html>"));
+    const navigator = await openScreen();
+    await pageNavigates(`brelvanV3:/${activity.route}/reading-list.html`);
+    await vi.waitFor(() => expect(frames()).toHaveLength(2));
+    expect(frames().map((frame) => frame.getAttribute("src"))).toEqual([
+      `${folder}/index.html`,
+      `${folder}/reading-list.html`,
+    ]);
+    expect(navigator.routes).toHaveLength(3);
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    expect(navigator.routes).toHaveLength(2);
+  });
+
+  it("loads a link of the page's own folder in the same view, and back moves back in it", async () => {
+    const navigator = await openScreen();
+    await pageNavigates(`${folder}/reading-list.html`);
+    expect(frames().map((frame) => frame.getAttribute("src"))).toEqual([`${folder}/reading-list.html`]);
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    expect(navigator.routes).toHaveLength(2);
+    expect(frames().map((frame) => frame.getAttribute("src"))).toEqual([`${folder}/index.html`]);
+  });
+});
