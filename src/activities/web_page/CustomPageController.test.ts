@@ -71,24 +71,24 @@ describe("CustomPageController", () => {
     await Promise.resolve();
     expect(controller.state).toEqual(customPageLoaded);
   });
-});
 
-it("does not load the error page again when the error page itself fails to load", async () => {
-  const controller = new CustomPageController();
-  const webView = new WebViewSession(new PackagedAssets([first], new URL("http://app.test/")), () => null);
-  const failures: string[] = [];
-  webView.callbacks = {
-    onLoadError: (url) => {
-      failures.push(url);
-      controller.onCustomPageLoadError(url);
-    },
-  };
-  controller.onCustomPageWebViewCreated(webView);
-  await webView.loadFile("downloaded_assets/custompage_1/gone.html");
-  expect(failures).toEqual([
-    "file:///downloaded_assets/custompage_1/gone.html",
-    `file:///${customPageErrorPage}`,
-  ]);
+  it("does not load the error page again when the error page itself fails to load", async () => {
+    const controller = new CustomPageController();
+    const webView = new WebViewSession(new PackagedAssets([first], new URL("http://app.test/")), () => null);
+    const failures: string[] = [];
+    webView.callbacks = {
+      onLoadError: (url) => {
+        failures.push(url);
+        controller.onCustomPageLoadError(url);
+      },
+    };
+    controller.onCustomPageWebViewCreated(webView);
+    await webView.loadFile("downloaded_assets/custompage_1/gone.html");
+    expect(failures).toEqual([
+      "file:///downloaded_assets/custompage_1/gone.html",
+      `file:///${customPageErrorPage}`,
+    ]);
+  });
 });
 
 describe("onCustomPageBack", () => {
