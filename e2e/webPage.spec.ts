@@ -58,8 +58,11 @@ test("a dashboard tile opens the first custom page; a link of its folder loads i
   await expect(heading(topView(page), "This week's reading list")).toBeVisible();
   await expect(page.locator("iframe")).toHaveCount(1);
 
-  await back(page);
+  // The browser's back asks the screen first, as the app bar's does: the view's history has no entries
+  // in the browser's own.
+  await page.goBack();
   await expect(heading(topView(page), "Welcome to the Reading Room")).toBeVisible();
+  await expect(appBarTitle(page, readingRoom)).toBeVisible();
   await back(page);
   await expect(appBarTitle(page, "Dashboard")).toBeVisible();
   expect(errors).toEqual([]);
