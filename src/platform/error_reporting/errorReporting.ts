@@ -1,4 +1,3 @@
-import * as Sentry from "@sentry/react";
 import { setErrorCaptureSink } from "./errorCapture";
 
 /** The part of a report event that the app's hooks read and change. */
@@ -27,43 +26,82 @@ export interface ErrorReporter {
   configureScope(configure: (scope: ErrorScope) => void): void;
 }
 
-/** How long a capture waits for its delivery before it gives up. */
-const deliveryTimeoutMs = 2000;
+type SentryClient = typeof import("./sentryClient");
 
 /**
- * The app's guarded scope is the one place that hears uncaught errors; the client's own window handlers
- * and wrapped browser callbacks would report each of them a second time.
+ * The Sentry SDK is a quarter of the code a cold start would otherwise fetch, so it loads after the first
+ * screen is up. Until then every capture, scope change and breadcrumb waits here in order and is handed
+ * to the client once it runs, so nothing that happens during start-up is lost.
  */
-const integrationsLeftToTheGuardedScope = new Set(["GlobalHandlers", "BrowserApiErrors"]);
+let client: SentryClient | undefined;
 
-async function captureWithSentry(error: unknown, hint?: unknown): Promise<void> {
-  Sentry.captureException(error, hint === undefined ? undefined : { data: hint });
-  await Sentry.flush(deliveryTimeoutMs);
+interface Waiting {
+  use(loaded: SentryClient): void;
+  /** Runs instead when the client cannot start. */
+  unavailable?(): void;
+}
+/** Scope changes go first, so that a capture made before they were asked for still carries them. */
+const waitingScopes: Waiting[] = [];
+const waiting: Waiting[] = [];
+
+function withClient(entry: Waiting, queue = waiting): void {
+  if (client) entry.use(client);
+  else queue.push(entry);
+}
+
+function reportedToConsole(error: unknown, hint?: unknown): Promise<void> {
+  console.error("Error not reported: error reporting could not start", error, hint);
+  return Promise.resolve();
+}
+
+function afterFirstScreen(load: () => void): void {
+  const whenIdle = () =>
+    "requestIdleCallback" in window ? requestIdleCallback(load, { timeout: 2000 }) : setTimeout(load, 0);
+  if (document.readyState === "complete") whenIdle();
+  else addEventListener("load", whenIdle, { once: true });
+}
+
+function loadClient(options: ErrorReportingOptions): void {
+  import("./sentryClient").then(
+    (loaded) => {
+      loaded.startSentry(options);
+      client = loaded;
+      setErrorCaptureSink(loaded.captureWithSentry);
+      for (const entry of [...waitingScopes.splice(0), ...waiting.splice(0)]) entry.use(loaded);
+    },
+    (error: unknown) => {
+      // Without the client nothing can be delivered: say so rather than keep the captures waiting forever.
+      console.error("Error reporting could not start", error);
+      setErrorCaptureSink(reportedToConsole);
+      waitingScopes.length = 0;
+      for (const entry of waiting.splice(0)) entry.unavailable?.();
+    },
+  );
 }
 
 export const sentryErrorReporter: ErrorReporter = {
   async start(configure, appRunner) {
     const options: ErrorReportingOptions = {};
     configure(options);
-    const { beforeSend } = options;
-    Sentry.init({
-      dsn: options.dsn,
-      release: options.release,
-      tracesSampleRate: options.tracesSampleRate,
-      integrations: (defaults) =>
-        defaults.filter((integration) => !integrationsLeftToTheGuardedScope.has(integration.name)),
-      beforeSend: beforeSend ? (event, hint) => beforeSend(event, hint.data) : undefined,
-    });
-    setErrorCaptureSink(captureWithSentry);
+    setErrorCaptureSink(
+      (error, hint) =>
+        new Promise<void>((delivered) => {
+          withClient({
+            use: (loaded) => loaded.captureWithSentry(error, hint).then(delivered, delivered),
+            unavailable: () => reportedToConsole(error, hint).then(delivered),
+          });
+        }),
+    );
     appRunner();
+    afterFirstScreen(() => loadClient(options));
   },
   configureScope(configure) {
-    configure(Sentry.getIsolationScope());
+    withClient({ use: (loaded) => loaded.configureSentryScope(configure) }, waitingScopes);
   },
 };
 
 function addNavigationBreadcrumb(state: "didPush" | "didPop", to?: string, from?: string): void {
-  Sentry.addBreadcrumb({ type: "navigation", category: "navigation", data: { state, from, to } });
+  withClient({ use: (loaded) => loaded.addSentryBreadcrumb({ state, from, to }) });
 }
 
 /** The navigator observer that leaves a navigation breadcrumb for every push and pop of a route. */

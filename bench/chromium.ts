@@ -1,0 +1,64 @@
+import { type ChildProcess, spawn } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromiumPath } from "../scripts/chromium";
+
+/** Flags that keep a headless run quiet on a closed network. */
+export const quietFlags = [
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--no-first-run",
+  "--disable-gpu",
+  // The ping and storefront stand-ins use a self-signed certificate.
+  "--ignore-certificate-errors",
+];
+
+export interface DebuggableChromium {
+  readonly port: number;
+  close(): Promise<void>;
+}
+
+/** A fresh headless Chromium with its DevTools port open, for Lighthouse. */
+export async function launchDebuggableChromium(): Promise<DebuggableChromium> {
+  const profile = mkdtempSync(join(tmpdir(), "bench-chromium-"));
+  const flags = [
+    "--headless=new",
+    "--remote-debugging-port=0",
+    `--user-data-dir=${profile}`,
+    ...quietFlags,
+    // Chromium refuses to start as root with its sandbox on; users are not root.
+    ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+    "about:blank",
+  ];
+  const child: ChildProcess = spawn(chromiumPath(), flags, { stdio: ["ignore", "ignore", "pipe"] });
+  const port = await new Promise<number>((resolve, reject) => {
+    let output = "";
+    const timer = setTimeout(
+      () => reject(new Error(`Chromium did not open its DevTools port:\n${output}`)),
+      30_000,
+    );
+    child.stderr?.on("data", (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(output);
+      if (found) {
+        clearTimeout(timer);
+        resolve(Number(found[1]));
+      }
+    });
+    child.once("exit", (code) => {
+      clearTimeout(timer);
+      reject(new Error(`Chromium exited (${code}) before opening its DevTools port:\n${output}`));
+    });
+  });
+  return {
+    port,
+    close: async () => {
+      const exited = new Promise((resolve) => child.once("exit", resolve));
+      child.kill();
+      await exited;
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}

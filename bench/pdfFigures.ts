@@ -1,0 +1,226 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { RunningStandIns } from "../devservices/index";
+import { downloadTokenOf } from "../devservices/storageObjects";
+import { atMost, type Figure, median, reported } from "./figures";
+
+const libraryTile = "PDF Library";
+const openingDocument = "Quill Atlas 050.pdf";
+const scrollingDocument = "Quill Atlas 100.pdf";
+const listedCount = 15;
+const firstPageDrawn = "[data-testid='pdfViewer'] .page[data-page-number='1'][data-loaded='true'] canvas";
+const memoryCycles = 20;
+
+declare global {
+  interface Window {
+    /** performance.now() of the last tap. */
+    benchTapAt: number;
+    /** Resolves with performance.now() as soon as an element matches the selector. */
+    benchWhenShown(selector: string): Promise<number>;
+  }
+}
+
+/** Timing hooks inside the app's page: the tap's time, and a mutation observer for "it is on screen". */
+function installTimingHooks(): void {
+  window.benchTapAt = 0;
+  addEventListener(
+    "pointerdown",
+    (event) => {
+      window.benchTapAt = event.timeStamp;
+    },
+    { capture: true },
+  );
+  window.benchWhenShown = (selector) =>
+    new Promise((resolve) => {
+      if (document.querySelector(selector)) {
+        resolve(performance.now());
+        return;
+      }
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(selector)) return;
+        observer.disconnect();
+        resolve(performance.now());
+      });
+      observer.observe(document, { subtree: true, childList: true, attributes: true });
+    });
+}
+
+async function newAppPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    hasTouch: true,
+    ignoreHTTPSErrors: true,
+  });
+  await context.addInitScript(installTimingHooks);
+  return { context, page: await context.newPage() };
+}
+
+/** Milliseconds from a tap on the element to the selector showing. */
+async function tapUntilShown(page: Page, tap: ReturnType<Page["getByText"]>, shown: string): Promise<number> {
+  const until = page.evaluate((selector) => window.benchWhenShown(selector), shown);
+  await tap.click();
+  const shownAt = await until;
+  return shownAt - (await page.evaluate(() => window.benchTapAt));
+}
+
+async function goBack(page: Page, visible: string): Promise<void> {
+  await page.evaluate(() => history.back());
+  await page.getByText(visible, { exact: true }).first().waitFor();
+}
+
+async function openDashboard(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByText(libraryTile, { exact: true }).first().waitFor();
+}
+
+const listed = (name: string) => `//*[normalize-space(text())='${name}']`;
+
+async function measureList(browser: Browser, appUrl: string, runs: number): Promise<Figure[]> {
+  const lastDocument = listed(`Document ${String(listedCount).padStart(3, "0")}.pdf`);
+  const cold: number[] = [];
+  const warm: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    const { context, page } = await newAppPage(browser);
+    await openDashboard(page, appUrl);
+    cold.push(await tapUntilShown(page, page.getByText(libraryTile, { exact: true }).first(), lastDocument));
+    await goBack(page, libraryTile);
+    warm.push(await tapUntilShown(page, page.getByText(libraryTile, { exact: true }).first(), lastDocument));
+    await context.close();
+  }
+  const coldMedian = median(cold);
+  const warmMedian = median(warm);
+  return [
+    reported("PDF list, cold", coldMedian, "ms", `${listedCount} documents from the stand-in`),
+    {
+      ...reported("PDF list, warm", warmMedian, "ms", "all cached"),
+      budget: "below cold",
+      met: warmMedian < coldMedian,
+    },
+  ];
+}
+
+/** Opens the library and a document once, so the document's file is cached. */
+async function openDocumentOnce(page: Page, appUrl: string, name: string): Promise<void> {
+  await openDashboard(page, appUrl);
+  await page.getByText(libraryTile, { exact: true }).first().click();
+  await page.getByText(name, { exact: true }).click();
+  await page.locator(firstPageDrawn).waitFor();
+}
+
+/** The stand-in's media address of a document, the same bytes that the app downloaded and cached. */
+function mediaUrlOf(standIns: RunningStandIns, name: string): string {
+  const { storage, pdfFolder } = standIns;
+  const fullPath = `${pdfFolder}/${name}`;
+  const token = downloadTokenOf(storage.bucket, fullPath);
+  return `${storage.url}/v0/b/${storage.bucket}/o/${encodeURIComponent(fullPath)}?alt=media&token=${token}`;
+}
+
+async function measureOpening(
+  browser: Browser,
+  appUrl: string,
+  standIns: RunningStandIns,
+  runs: number,
+): Promise<Figure> {
+  const { context, page } = await newAppPage(browser);
+  await openDocumentOnce(page, appUrl, openingDocument);
+  await goBack(page, openingDocument);
+  const app: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    app.push(await tapUntilShown(page, page.getByText(openingDocument, { exact: true }), firstPageDrawn));
+    await goBack(page, openingDocument);
+  }
+  await context.close();
+
+  const bare = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  await bare.goto(`${appUrl}bench/pdf-bare/`);
+  await bare.evaluate((url) => window.prepareDocument(url), mediaUrlOf(standIns, openingDocument));
+  const reference: number[] = [];
+  for (let run = 0; run < runs + 1; run++)
+    reference.push(await bare.evaluate(() => window.openAndDrawFirstPage()));
+  await bare.close();
+  // The first bare run also starts pdf.js's worker, which the app's timed runs had already done.
+  const referenceMedian = median(reference.slice(1));
+  return atMost(
+    "PDF opening (app / pdf.js alone)",
+    median(app) / referenceMedian,
+    "ratio",
+    1.3,
+    `app ${median(app).toFixed(0)} ms, pdf.js alone ${referenceMedian.toFixed(0)} ms, 50 pages`,
+  );
+}
+
+async function measureScrolling(browser: Browser, appUrl: string): Promise<Figure[]> {
+  const { context, page } = await newAppPage(browser);
+  await openDocumentOnce(page, appUrl, scrollingDocument);
+  const longTasks = await page.evaluate(async () => {
+    const durations: number[] = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) durations.push(entry.duration);
+    });
+    observer.observe({ type: "longtask" });
+    const container = document.querySelector<HTMLElement>("[data-testid='pdfViewer']");
+    if (!container) throw new Error("no viewer");
+    // A steady pace: the whole document in about 20 seconds, one step per frame.
+    const distance = container.scrollHeight - container.clientHeight;
+    const step = distance / (20 * 60);
+    await new Promise<void>((resolve) => {
+      const tick = () => {
+        container.scrollTop = Math.min(distance, container.scrollTop + step);
+        if (container.scrollTop >= distance - 1) resolve();
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    observer.disconnect();
+    return durations;
+  });
+  await context.close();
+  const longest = longTasks.length === 0 ? 0 : Math.max(...longTasks);
+  return [
+    atMost("scrolling: longest task", longest, "ms", 100, `${longTasks.length} tasks over 50 ms, 100 pages`),
+  ];
+}
+
+async function measureMemory(browser: Browser, appUrl: string): Promise<Figure> {
+  const { context, page } = await newAppPage(browser);
+  const devtools = await context.newCDPSession(page);
+  const heapAfterCollection = async () => {
+    await devtools.send("HeapProfiler.collectGarbage");
+    return (await devtools.send("Runtime.getHeapUsage")).usedSize;
+  };
+  await openDocumentOnce(page, appUrl, openingDocument);
+  await goBack(page, openingDocument);
+  const afterOne = await heapAfterCollection();
+  for (let cycle = 1; cycle < memoryCycles; cycle++) {
+    await page.getByText(openingDocument, { exact: true }).click();
+    await page.locator(firstPageDrawn).waitFor();
+    await goBack(page, openingDocument);
+  }
+  const afterAll = await heapAfterCollection();
+  await context.close();
+  return atMost(
+    `memory after ${memoryCycles} document cycles / after 1`,
+    afterAll / afterOne,
+    "ratio",
+    1.1,
+    `${(afterOne / 1048576).toFixed(1)} MB after 1`,
+  );
+}
+
+export async function measurePdfFigures(
+  browser: Browser,
+  appUrl: string,
+  standIns: RunningStandIns,
+  runs: number,
+): Promise<Figure[]> {
+  await standIns.setFolder(listedCount);
+  const figures = await measureList(browser, appUrl, runs);
+  await standIns.setFolder([
+    { name: openingDocument, pages: 50 },
+    { name: scrollingDocument, pages: 100 },
+  ]);
+  figures.push(await measureOpening(browser, appUrl, standIns, runs));
+  figures.push(...(await measureScrolling(browser, appUrl)));
+  figures.push(await measureMemory(browser, appUrl));
+  return figures;
+}

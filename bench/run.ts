@@ -1,0 +1,86 @@
+// `npm run bench`: builds the app, starts the stand-ins, drives Chromium and prints one table of figures.
+import { execSync } from "node:child_process";
+import { writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { chromium } from "playwright-core";
+import { fixedPorts, projectDir, startStandIns } from "../devservices/index";
+import { appPort } from "../devservices/localStack";
+import { startStaticServer } from "../devservices/staticServer";
+import { chromiumPath } from "../scripts/chromium";
+import { quietFlags } from "./chromium";
+import { measureColdStart } from "./coldStart";
+import { type Figure, formatTable } from "./figures";
+import { measurePdfFigures } from "./pdfFigures";
+import { measureSearch } from "./searchBenchmark";
+import { writeStaticDashboard } from "./staticDashboard";
+import { measureActivityChunks, measureDashboardTransfer } from "./transfer";
+
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+if (!Number.isInteger(runs) || runs < 5)
+  throw new Error(`BENCH_RUNS must be a whole number of at least 5: ${runs}`);
+
+const outDir = join(projectDir, "bench-out");
+/** The bench builds its own copy of the app, so it never races a build of dist/. */
+const distDir = join(outDir, "app");
+/** Shown once the dashboard's tiles are on screen. */
+const dashboardReady = "text=PDF Library";
+
+function build(): void {
+  console.log("Building the app and the reference page...");
+  execSync("npx vite build --manifest --outDir bench-out/app --emptyOutDir", {
+    cwd: projectDir,
+    stdio: "inherit",
+  });
+  execSync(
+    "npx vite build bench/pdfBare --outDir ../../bench-out/pdf-bare --emptyOutDir --base /bench/pdf-bare/",
+    {
+      cwd: projectDir,
+      stdio: "inherit",
+    },
+  );
+}
+
+async function main(): Promise<number> {
+  build();
+  const standIns = await startStandIns({ ports: fixedPorts });
+  const app = await startStaticServer({
+    port: appPort,
+    compress: true,
+    mounts: [
+      { prefix: "/", dir: distDir },
+      { prefix: "/bench/", dir: outDir },
+    ],
+  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: quietFlags });
+  const figures: Figure[] = [];
+  try {
+    const appUrl = app.url;
+    console.log("Measuring the dashboard's first load...");
+    figures.push(...(await measureDashboardTransfer(browser, appUrl, dashboardReady)));
+    figures.push(...measureActivityChunks(distDir));
+    await writeStaticDashboard(browser, appUrl, dashboardReady, outDir);
+    console.log("Running Lighthouse (cold starts of the app and of the static page)...");
+    figures.push(...(await measureColdStart(appUrl, `${app.url}bench/static-dashboard.html`, runs)));
+    console.log("Measuring the PDF library...");
+    figures.push(...(await measurePdfFigures(browser, app.url, standIns, runs)));
+    console.log("Measuring search...");
+    figures.push(await measureSearch());
+  } finally {
+    await browser.close();
+    await app.close();
+    await standIns.close();
+  }
+  console.log(`\n${formatTable(figures)}\n`);
+  writeFileSync(join(projectDir, "bench-results.json"), `${JSON.stringify({ runs, figures }, null, 2)}\n`);
+  const missed = figures.filter((figure) => figure.met === false);
+  if (missed.length > 0) console.log(`Budgets missed: ${missed.map((figure) => figure.name).join(", ")}`);
+  return missed.length > 0 ? 1 : 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(2);
+  },
+);

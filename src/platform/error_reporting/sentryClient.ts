@@ -1,0 +1,36 @@
+import * as Sentry from "@sentry/react";
+import type { ErrorReportingOptions, ErrorScope } from "./errorReporting";
+
+/** How long a capture waits for its delivery before it gives up. */
+const deliveryTimeoutMs = 2000;
+
+/**
+ * The app's guarded scope is the one place that hears uncaught errors; the client's own window handlers
+ * and wrapped browser callbacks would report each of them a second time.
+ */
+const integrationsLeftToTheGuardedScope = new Set(["GlobalHandlers", "BrowserApiErrors"]);
+
+export function startSentry(options: ErrorReportingOptions): void {
+  const { beforeSend } = options;
+  Sentry.init({
+    dsn: options.dsn,
+    release: options.release,
+    tracesSampleRate: options.tracesSampleRate,
+    integrations: (defaults) =>
+      defaults.filter((integration) => !integrationsLeftToTheGuardedScope.has(integration.name)),
+    beforeSend: beforeSend ? (event, hint) => beforeSend(event, hint.data) : undefined,
+  });
+}
+
+export async function captureWithSentry(error: unknown, hint?: unknown): Promise<void> {
+  Sentry.captureException(error, hint === undefined ? undefined : { data: hint });
+  await Sentry.flush(deliveryTimeoutMs);
+}
+
+export function configureSentryScope(configure: (scope: ErrorScope) => void): void {
+  configure(Sentry.getIsolationScope());
+}
+
+export function addSentryBreadcrumb(data: { state: string; from?: string; to?: string }): void {
+  Sentry.addBreadcrumb({ type: "navigation", category: "navigation", data });
+}
