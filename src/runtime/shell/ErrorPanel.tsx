@@ -30,7 +30,8 @@ export function ErrorPanel({ title, message, onRetry }: ErrorPanelProps) {
         <DialogContent
           sx={{ overflowY: "visible", "&, .MuiDialogTitle-root + &": { padding: contentPadding } }}
         >
-          <DialogContentText>{message}</DialogContentText>
+          {/* Failure texts may carry line breaks (an example after the explanation). */}
+          <DialogContentText sx={{ whiteSpace: "pre-line" }}>{message}</DialogContentText>
         </DialogContent>
       )}
       <DialogActions sx={{ padding: 0 }}>
