@@ -1,4 +1,4 @@
-import Fuse from "fuse.js";
+import type Fuse from "fuse.js";
 
 /** One key that an approximate search matched; a score of 0 is an exact match. */
 export interface TextMatch {
@@ -10,7 +10,7 @@ export interface TextMatch {
 /** Approximate (bitap) matching of a pattern against a fixed list of key texts. */
 export interface TextMatcher {
   /** The matching keys, best score first; keys of equal score keep their list order. */
-  match(pattern: string): readonly TextMatch[];
+  match(pattern: string): Promise<readonly TextMatch[]>;
 }
 
 /**
@@ -26,14 +26,35 @@ const matcherOptions = {
   shouldSort: true,
 } as const;
 
+let fuseLoading: Promise<typeof Fuse> | undefined;
+
+/**
+ * Fuse.js is fetched on the first search, not with the app's first screen. A failed fetch is
+ * forgotten so that the next search tries again.
+ */
+function loadFuse(): Promise<typeof Fuse> {
+  fuseLoading ??= import("fuse.js").then(
+    (module) => module.default,
+    (error: unknown) => {
+      fuseLoading = undefined;
+      throw error;
+    },
+  );
+  return fuseLoading;
+}
+
 export function createTextMatcher(keys: readonly string[]): TextMatcher {
-  const fuse = new Fuse<string>([...keys], matcherOptions);
+  const keyList = [...keys];
+  let fuse: Fuse<string> | undefined;
   return {
-    match: (pattern) =>
-      fuse.search(pattern).map((result) => ({
+    async match(pattern) {
+      const FuseSearch = await loadFuse();
+      fuse ??= new FuseSearch<string>(keyList, matcherOptions);
+      return fuse.search(pattern).map((result) => ({
         key: result.item,
         keyIndex: result.refIndex,
         score: result.score ?? 0,
-      })),
+      }));
+    },
   };
 }

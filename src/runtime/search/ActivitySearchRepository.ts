@@ -36,7 +36,7 @@ export class ActivitySearchRepository implements SearchRepository {
     const found: Activity[] = [];
     // Equal activities share a route, so each is compared only with those found under its own route.
     const foundByRoute = new Map<string, Activity[]>();
-    for (const match of matcher.match(query)) {
+    for (const match of await matcher.match(query)) {
       for (const activity of index.get(match.key) ?? []) {
         const sameRoute = foundByRoute.get(activity.route) ?? [];
         if (sameRoute.some((known) => valuesEqual(known, activity))) continue;

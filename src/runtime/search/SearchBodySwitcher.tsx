@@ -65,7 +65,8 @@ function FadeLayer({
         zIndex: shown ? 1 : 0,
         pointerEvents: shown ? "auto" : "none",
         // The layer fading out is hidden once the fade is over, so nothing finds it on the page any more.
-        visibility: shown ? "visible" : "hidden",
+        // The shown layer sets no visibility of its own, so a page hidden lower in the stack hides it too.
+        ...(shown ? {} : { visibility: "hidden" }),
         transition: shown
           ? `opacity ${crossFadeDurationMs}ms`
           : `opacity ${crossFadeDurationMs}ms, visibility 0s linear ${crossFadeDurationMs}ms`,

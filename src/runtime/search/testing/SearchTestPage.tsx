@@ -1,12 +1,13 @@
 import { ThemeProvider } from "@mui/material/styles";
-import { act, render } from "@testing-library/react";
+import { act, render, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
+import { expect } from "vitest";
 import { appTheme } from "../../../app/configuration/appTheme";
 import { Navigator } from "../../../toolkit/navigation/Navigator";
 import { NavigatorContext, RouteContext } from "../../../toolkit/navigation/navigationContext";
 import { PageRoute } from "../../../toolkit/navigation/Route";
 import { HolderProvider } from "../../../toolkit/state/HolderProvider";
-import { PageSearchScope, useSubmitSearchQuery } from "../PageSearchScope";
+import { PageSearchScope, useSearchResultsController, useSubmitSearchQuery } from "../PageSearchScope";
 import type { SearchHit } from "../SearchHit";
 import type { SearchContext, SearchedConfiguration } from "../SearchRepository";
 import { SearchResultsController } from "../SearchResultsController";
@@ -27,9 +28,15 @@ export function searchTestPage(configuration: SearchedConfiguration | undefined,
   return { navigator, route, page };
 }
 
-/** Hands the page's search callback to the test. */
-function SubmitProbe({ submitted }: { submitted: { submit?: (query: string) => void } }) {
+interface SubmittedSearch {
+  submit?: (query: string) => void;
+  results?: SearchResultsController;
+}
+
+/** Hands the page's search callback and results controller to the test. */
+function SubmitProbe({ submitted }: { submitted: SubmittedSearch }) {
   submitted.submit = useSubmitSearchQuery();
+  submitted.results = useSearchResultsController();
   return null;
 }
 
@@ -38,13 +45,12 @@ function SubmitProbe({ submitted }: { submitted: { submit?: (query: string) => v
  * search callback, as the search field does, and waits for that search to finish.
  */
 export function renderSearchingPage(configuration: SearchedConfiguration | undefined, children: ReactNode) {
-  const submitted: { submit?: (query: string) => void } = {};
+  const submitted: SubmittedSearch = {};
   render(searchTestPage(configuration, [<SubmitProbe key="probe" submitted={submitted} />, children]).page);
   return async (query: string) => {
-    await act(async () => {
-      submitted.submit?.(query);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    act(() => submitted.submit?.(query));
+    // The first search also fetches the matcher, so its end is awaited rather than timed.
+    await waitFor(() => expect(submitted.results?.state.loading).toBe(false));
   };
 }
 
