@@ -26,7 +26,8 @@ export interface RoundedRectangleShape {
 
 export function shapeCss(shape: RoundedRectangleShape): CSSProperties {
   return {
-    borderRadius: shape.radius,
+    // A unit keeps MUI's sx from reading the number as a multiple of its spacing.
+    borderRadius: `${shape.radius}px`,
     border: shape.borderStyle === "none" ? "none" : `${shape.borderWidth}px solid ${shape.borderColor}`,
   };
 }
