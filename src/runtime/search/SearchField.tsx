@@ -1,7 +1,7 @@
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
+import InputBase from "@mui/material/InputBase";
 import { alpha, useTheme } from "@mui/material/styles";
-import TextField from "@mui/material/TextField";
 import { useState } from "react";
 import { useHolderListener } from "../../toolkit/state/HolderBuilder";
 import { useStateOf } from "../../toolkit/state/holderScope";
@@ -43,10 +43,11 @@ export function SearchField({ onChange }: SearchFieldProps) {
   // While the bar is hidden its controls stay out of the tab order; focus requests still reach the field.
   const tabIndex = open ? 0 : -1;
 
+  // A bare input base, not a TextField: the field shows no label, outline or helper text, and the
+  // TextField would bring the whole form-control family into the first screen's code.
   return (
-    <TextField
+    <InputBase
       fullWidth
-      variant="outlined"
       placeholder="Search"
       value={text}
       onChange={(event) => {
@@ -54,37 +55,30 @@ export function SearchField({ onChange }: SearchFieldProps) {
         onChange(event.target.value);
       }}
       inputRef={(element: HTMLInputElement | null) => barState.focusNode.attach(element)}
-      slotProps={{
-        htmlInput: { "aria-label": "Search", tabIndex },
-        input: {
-          startAdornment: (
-            <FieldButton
-              position="start"
-              label="Close search"
-              icon={backIcon}
-              tabIndex={tabIndex}
-              onPress={onSearchFieldBack}
-            />
-          ),
-          endAdornment: (
-            <FieldButton
-              position="end"
-              label="Search now"
-              icon={searchIcon}
-              tabIndex={tabIndex}
-              onPress={onSearchFieldSubmit}
-            />
-          ),
-        },
-      }}
+      slotProps={{ input: { "aria-label": "Search", tabIndex } }}
+      startAdornment={
+        <FieldButton
+          position="start"
+          label="Close search"
+          icon={backIcon}
+          tabIndex={tabIndex}
+          onPress={onSearchFieldBack}
+        />
+      }
+      endAdornment={
+        <FieldButton
+          position="end"
+          label="Search now"
+          icon={searchIcon}
+          tabIndex={tabIndex}
+          onPress={onSearchFieldSubmit}
+        />
+      }
       sx={{
-        "& .MuiOutlinedInput-root": {
-          backgroundColor: theme.scheme.fieldFill,
-          borderRadius: "4px",
-          paddingLeft: 0,
-          paddingRight: 0,
-        },
-        "& .MuiOutlinedInput-notchedOutline": { border: "none" },
+        minWidth: 0,
+        backgroundColor: theme.scheme.fieldFill,
+        borderRadius: "4px",
+        "& .MuiInputBase-input": { padding: "16.5px 0" },
         "& input::placeholder": { color: alpha(theme.scheme.foreground, 0.7), opacity: 1 },
       }}
     />
