@@ -11,6 +11,11 @@ import type { PdfDoc } from "./PdfDoc";
 
 /** The "description" glyph of the Material icon font. */
 const documentIcon = { codePoint: 57791, fontFamily: "MaterialIcons" } as const;
+/**
+ * A row is as high as the controller's page size assumes (screen height / 56), so that a full page
+ * overflows the list and its end can be scrolled to.
+ */
+const rowHeightPx = 56;
 /** Sub-pixel offsets still count as the end of the list. */
 const endTolerancePx = 1;
 
@@ -60,7 +65,7 @@ export function PdfDocumentList({
           {documents.map((document, index) => (
             // Two documents may share a name; their place in the list tells them apart.
             // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows at its end or is replaced
-            <ListItemButton key={index} onClick={() => onOpen(document)}>
+            <ListItemButton key={index} sx={{ minHeight: rowHeightPx }} onClick={() => onOpen(document)}>
               <ListItemIcon>
                 <IconGlyph icon={documentIcon} />
               </ListItemIcon>

@@ -1,0 +1,111 @@
+import { expect, type Page, test } from "@playwright/test";
+import { collectPageErrors } from "./support/appPage";
+import { standIns } from "./support/standIns";
+
+// The seeded folder lists "Quill Notes 01.pdf" to "Quill Notes 20.pdf", then "Reading list.txt". At the
+// phone viewport's 860 pixels a page holds 15 objects.
+const firstPageNames = Array.from(
+  { length: 15 },
+  (_, index) => `Quill Notes ${String(index + 1).padStart(2, "0")}.pdf`,
+);
+const listTimeoutMs = 30_000;
+
+test.beforeEach(async () => {
+  await standIns.resetAll();
+});
+
+async function openLibrary(page: Page) {
+  await page.goto("/");
+  await page.getByText("PDF Library", { exact: true }).first().click();
+}
+
+const list = (page: Page) => page.getByTestId("pdfListView");
+const tileNames = (page: Page) => list(page).getByRole("button").allTextContents();
+
+test("the dashboard's tile opens the library, which lists the folder's first page", async ({ page }) => {
+  const errors = collectPageErrors(page);
+  // Held until the test lets the listing through, so that the loading body can be seen.
+  await standIns.setFault("storage", "stall");
+  await openLibrary(page);
+  await expect(page.getByText("Loading pdf documents", { exact: true })).toBeVisible();
+  await standIns.setFault("storage", "none");
+
+  await expect(list(page).getByText(firstPageNames[0] ?? "", { exact: true })).toBeVisible({
+    timeout: listTimeoutMs,
+  });
+  expect((await tileNames(page)).map((name) => name.replace(/^description/, ""))).toEqual(firstPageNames);
+  expect(errors).toEqual([]);
+});
+
+test("scrolling to the end of the list appends the next page; the object that is no PDF stays out", async ({
+  page,
+}) => {
+  await openLibrary(page);
+  await expect(list(page).getByText("Quill Notes 15.pdf", { exact: true })).toBeVisible({
+    timeout: listTimeoutMs,
+  });
+  await list(page).evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+  await expect(list(page).getByText("Quill Notes 20.pdf", { exact: true })).toBeVisible({
+    timeout: listTimeoutMs,
+  });
+  expect(await tileNames(page)).toHaveLength(20);
+  await expect(list(page).getByText("Reading list.txt")).toHaveCount(0);
+});
+
+test("with the storage stand-in offline the error panel shows, and Try again recovers", async ({ page }) => {
+  // The storage client retries a dropped connection until the listing's 20-second limit.
+  test.setTimeout(120_000);
+  await standIns.setFault("storage", "offline");
+  await openLibrary(page);
+  const panel = page.getByRole("alert");
+  await expect(panel).toContainText("Network error", { timeout: 40_000 });
+  await expect(panel).toContainText("Failed to download pdf documents. Is the device online?");
+
+  await standIns.setFault("storage", "none");
+  await panel.getByRole("button", { name: "Try again" }).click();
+  await expect(list(page).getByText(firstPageNames[0] ?? "", { exact: true })).toBeVisible({
+    timeout: listTimeoutMs,
+  });
+});
+
+test("a folder with one document opens it in place of the list, and back leaves the library", async ({
+  page,
+}) => {
+  await standIns.storage.setDocuments([{ name: "Only one.pdf", pages: 3 }]);
+  await openLibrary(page);
+  await expect(page.getByRole("button", { name: "page 1 of 3", exact: true })).toBeVisible({
+    timeout: listTimeoutMs,
+  });
+  await expect(list(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByText("PDF Library", { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole("button", { name: "page 1 of 3", exact: true })).toHaveCount(0);
+});
+
+test("a next page fails while offline; when the network returns, REFRESH is offered and reloads", async ({
+  page,
+  context,
+}) => {
+  await openLibrary(page);
+  await expect(list(page).getByText("Quill Notes 15.pdf", { exact: true })).toBeVisible({
+    timeout: listTimeoutMs,
+  });
+  await context.setOffline(true);
+  await list(page).evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+  await expect(page.getByText("Failed to load more pdf documents", { exact: true })).toBeVisible();
+  expect(await tileNames(page)).toHaveLength(15);
+
+  await context.setOffline(false);
+  const restored = page.getByText("Network connection restored", { exact: true });
+  await expect(restored).toBeVisible();
+  await page.getByRole("button", { name: "REFRESH", exact: true }).click();
+  await expect(restored).toHaveCount(0);
+  await expect(list(page).getByText("Quill Notes 01.pdf", { exact: true })).toBeVisible({
+    timeout: listTimeoutMs,
+  });
+  await expect.poll(() => list(page).evaluate((element) => element.scrollTop)).toBe(0);
+});
