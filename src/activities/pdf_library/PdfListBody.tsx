@@ -3,6 +3,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import type { RefObject } from "react";
 import { ErrorPanel } from "../../runtime/shell/ErrorPanel";
+import { CentredProgress } from "./CentredProgress";
 import type { PdfDoc } from "./PdfDoc";
 import { PdfDocumentList } from "./PdfDocumentList";
 import { documentsOfState, type PdfListState } from "./PdfListState";
@@ -14,14 +15,6 @@ export interface PdfListBodyProps {
   readonly onEndReached: () => void;
   readonly onRefresh: () => Promise<void>;
   readonly onOpen: (document: PdfDoc) => void;
-}
-
-function CentredProgress() {
-  return (
-    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", height: "100%" }}>
-      <CircularProgress />
-    </Box>
-  );
 }
 
 function LoadingDocuments() {

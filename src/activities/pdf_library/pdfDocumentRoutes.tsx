@@ -1,8 +1,7 @@
-import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import { lazy, Suspense } from "react";
 import type { PdfActivity } from "../../runtime/config/PdfActivity";
 import { PageRoute } from "../../toolkit/navigation/Route";
+import { CentredProgress } from "./CentredProgress";
 import type { PdfDoc } from "./PdfDoc";
 
 // The viewer's code loads only when a document is opened.
@@ -10,18 +9,10 @@ const PdfDocumentScreen = lazy(() =>
   import("./document/PdfDocumentScreen").then((module) => ({ default: module.PdfDocumentScreen })),
 );
 
-function DocumentScreenLoading() {
-  return (
-    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", height: "100%" }}>
-      <CircularProgress />
-    </Box>
-  );
-}
-
 function documentPage(activity: PdfActivity, document: PdfDoc): PageRoute {
   return new PageRoute({
     builder: () => (
-      <Suspense fallback={<DocumentScreenLoading />}>
+      <Suspense fallback={<CentredProgress />}>
         <PdfDocumentScreen activity={activity} document={document} />
       </Suspense>
     ),
