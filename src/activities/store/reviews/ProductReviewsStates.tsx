@@ -1,0 +1,46 @@
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import Typography from "@mui/material/Typography";
+import { useAtomValue } from "jotai";
+import { useListenable } from "../../../toolkit/state/ChangeNotifier";
+import { ProductReviewsList } from "./ProductReviewsList";
+import { reviewsControllerByProductId } from "./reviewsControllerByProductId";
+import { stateLoadingProductsReviewsText } from "./StateLoadingProductsReviews";
+
+function CentredText({ text }: { readonly text: string }) {
+  return (
+    <Typography variant="body1" align="center" sx={{ width: "100%" }}>
+      {text}
+    </Typography>
+  );
+}
+
+/** The reviews controller's state of a product: progress, no reviews, the failure line or the list. */
+export function ProductReviewsStates({ productId }: { readonly productId: string }) {
+  const controller = useListenable(useAtomValue(reviewsControllerByProductId(productId)));
+  const { state } = controller;
+  return (
+    <Box
+      data-testid="product-reviews"
+      data-state={stateLoadingProductsReviewsText(state)}
+      sx={{ width: "100%", boxSizing: "border-box" }}
+    >
+      {(() => {
+        switch (state) {
+          case "loading":
+            return (
+              <Box sx={{ display: "flex", justifyContent: "center" }}>
+                <CircularProgress thickness={4} aria-label="Loading product reviews" />
+              </Box>
+            );
+          case "none":
+            return <CentredText text="No product reviews" />;
+          case "fail":
+            return <CentredText text="There was an error while trying to load product reviews" />;
+          case "onGoing":
+            return <ProductReviewsList productId={productId} />;
+        }
+      })()}
+    </Box>
+  );
+}
