@@ -17,6 +17,8 @@ import { ProductPriceLine } from "./page/ProductPriceLine";
 import { ProductTitleSection } from "./page/ProductTitleSection";
 import { productErrorTextOf } from "./page/productErrorPanel";
 import { StockStatusLine } from "./page/StockStatusLine";
+import { RecommendedProductsSection } from "./recommendations/RecommendedProductsSection";
+import { ProductReviewsSection } from "./reviews/ProductReviewsSection";
 import { productById } from "./storeValues";
 
 export interface ProductPageProps {
@@ -27,7 +29,7 @@ export interface ProductPageProps {
 }
 
 /** One store product, loaded by its id: its sections in one scrolling column, or why it failed to load. */
-export function ProductPage({ productId }: ProductPageProps) {
+export function ProductPage({ productId, activity }: ProductPageProps) {
   // Each opening of a product's page starts with an empty selection, which a page of the same product
   // lower in the stack shows too from its next render.
   useState(() => registerFreshSelection(productId));
@@ -47,7 +49,7 @@ export function ProductPage({ productId }: ProductPageProps) {
           case "failed":
             return <ProductErrorPanel failure={product.failure} onRetry={retryProductLoad} />;
           case "ready":
-            return <ProductSections product={product.value} />;
+            return <ProductSections product={product.value} activity={activity} />;
         }
       })()}
     </Box>
@@ -73,7 +75,13 @@ const Gap = ({ height }: { readonly height: number }) => (
   <Box sx={{ height: `${height}px`, flexShrink: 0 }} />
 );
 
-function ProductSections({ product }: { readonly product: Product }) {
+function ProductSections({
+  product,
+  activity,
+}: {
+  readonly product: Product;
+  readonly activity: StoreProductActivity;
+}) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start", width: "100%" }}>
       <ProductImageSection product={product} />
@@ -91,8 +99,10 @@ function ProductSections({ product }: { readonly product: Product }) {
       <Gap height={24} />
       <ProductDescriptionHtml html={product.descriptionHtml ?? ""} />
       <Gap height={24} />
-      {/* Next, each followed by a gap of 24: the reviews section of `product.id`, then the recommended
-          products of `product`, which open in a page of the page's `activity`. */}
+      <ProductReviewsSection productId={product.id ?? ""} />
+      <Gap height={24} />
+      <RecommendedProductsSection product={product} activity={activity} />
+      <Gap height={24} />
     </Box>
   );
 }

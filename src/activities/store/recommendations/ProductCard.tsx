@@ -1,0 +1,73 @@
+import Box from "@mui/material/Box";
+import Card from "@mui/material/Card";
+import CardActionArea from "@mui/material/CardActionArea";
+import { useTheme } from "@mui/material/styles";
+import type { CSSProperties } from "react";
+import { CachedNetworkImage } from "../../../platform/cached_image/CachedNetworkImage";
+import { cssFontFamily } from "../../../toolkit/theme/TextStyle";
+import { IconGlyph } from "../../../toolkit/widgets/IconGlyph";
+import { ImageLoadingIndicator } from "../images/imagePlaceholders";
+import type { Product } from "../model/Product";
+import { ProductCardPrice } from "./ProductCardPrice";
+import { ProductCardTitle } from "./ProductCardTitle";
+
+const imageFailedIcon = { codePoint: 0xf11f, fontFamily: "MaterialIcons" } as const;
+
+/** Two steps heavier on the nine-step weight scale, at most the heaviest. */
+export function heavierWeight(weight: CSSProperties["fontWeight"]): number {
+  const base = Number(weight);
+  return Math.min(900, (Number.isFinite(base) ? base : 400) + 200);
+}
+
+function CardImageFailed() {
+  return (
+    <Box
+      role="img"
+      aria-label="Image not available"
+      sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}
+    >
+      <IconGlyph icon={imageFailedIcon} size={56} />
+    </Box>
+  );
+}
+
+const Gap = ({ height }: { readonly height: number }) => (
+  <Box sx={{ height: `${height}px`, flexShrink: 0 }} />
+);
+
+/** A product as a card: its first image, title and first variant's price; the whole card answers a tap. */
+export function ProductCard({ product, onTap }: { readonly product: Product; readonly onTap: () => void }) {
+  const theme = useTheme();
+  const textStyle = theme.typography.subtitle1 as CSSProperties;
+  const titleStyle = { ...textStyle, color: theme.palette.text.primary };
+  const priceStyle = {
+    ...textStyle,
+    color: theme.palette.primary.main,
+    fontFamily: cssFontFamily("Roboto"),
+    fontWeight: heavierWeight(textStyle.fontWeight),
+  };
+  const firstVariant = product.variants[0];
+  return (
+    <Card sx={{ margin: "10px", height: "calc(100% - 20px)", overflow: "hidden" }}>
+      <CardActionArea
+        onClick={onTap}
+        sx={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "stretch" }}
+      >
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <CachedNetworkImage
+            url={product.images[0]?.url ?? ""}
+            alt={product.images[0]?.altText ?? ""}
+            fit="cover"
+            placeholder={<ImageLoadingIndicator />}
+            errorView={<CardImageFailed />}
+          />
+        </Box>
+        <Gap height={8} />
+        <ProductCardTitle title={product.title ?? ""} style={titleStyle} />
+        <Gap height={8} />
+        {firstVariant !== undefined && <ProductCardPrice variant={firstVariant} style={priceStyle} />}
+        <Gap height={12} />
+      </CardActionArea>
+    </Card>
+  );
+}
