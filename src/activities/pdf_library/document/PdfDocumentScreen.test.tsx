@@ -1,0 +1,68 @@
+import { screen, within } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { pdfLibraryActivity } from "../../../app/configuration/generatedConfiguration";
+import { openPdfDocument, type PdfDocumentHandle } from "../../../platform/pdf/openPdfDocument";
+import { renderAppPages } from "../../../runtime/shell/testing/renderAppPages";
+import { PdfDoc } from "../PdfDoc";
+import { NamedPdfDoc } from "../testing/fakeLoader";
+import { pdfBytes } from "../testing/pdfFixtures";
+import { PdfDocumentScreen } from "./PdfDocumentScreen";
+
+vi.mock("../../../platform/pdf/PdfViewerView", () => ({
+  PdfViewerView: () => <div data-testid="viewer" />,
+}));
+
+/** A listed document with an opened PDF behind it. */
+class OpenedPdfDoc extends PdfDoc {
+  constructor(
+    readonly filename: string,
+    readonly document: PdfDocumentHandle,
+  ) {
+    super();
+  }
+
+  override equalityFields(): readonly unknown[] {
+    return [this.filename, this.document];
+  }
+
+  async readBytes(): Promise<Uint8Array> {
+    return new Uint8Array();
+  }
+}
+
+const opened: PdfDocumentHandle[] = [];
+
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((document) => document.destroy()));
+});
+
+function renderScreen(document: PdfDoc) {
+  renderAppPages(
+    { "/document": () => <PdfDocumentScreen activity={pdfLibraryActivity()} document={document} /> },
+    "/document",
+  );
+}
+
+const barButtons = () =>
+  within(screen.getByRole("banner"))
+    .getAllByRole("button")
+    .map((button) => button.getAttribute("aria-label") ?? button.textContent);
+
+describe("PdfDocumentScreen", () => {
+  it("frames the viewer and its page bar under the activity's title, with Share before About", async () => {
+    const document = await openPdfDocument(await pdfBytes(3));
+    opened.push(document);
+    renderScreen(new OpenedPdfDoc("Quill Notes 01.pdf", document));
+    expect(within(screen.getByRole("banner")).getByText("PDF Library")).toBeVisible();
+    expect(barButtons().slice(-2)).toEqual(["Share", "About"]);
+    expect(screen.getByTestId("viewer")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "page 1 of 3" })).toBeVisible();
+  });
+
+  it("says the PDF was not found for a document without one, and still offers to share it", () => {
+    renderScreen(new NamedPdfDoc("Reading list.txt"));
+    expect(screen.getByText("Pdf not found")).toBeVisible();
+    expect(barButtons()).toContain("Share");
+    expect(screen.queryByTestId("viewer")).toBeNull();
+  });
+});
