@@ -1,0 +1,152 @@
+import { ThemeProvider } from "@mui/material/styles";
+import { act, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { createStore, Provider } from "jotai";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { fixtureIds, standInStorefrontToken } from "../../../../devservices/storefront/fixtures";
+import { ImageCacheContext } from "../../../platform/cached_image/imageCache";
+import { setErrorCaptureSink } from "../../../platform/error_reporting/errorCapture";
+import { NetworkFailure } from "../../../platform/failures/NetworkFailure";
+import { AppConfigurationProvider } from "../../../runtime/config/AppConfigurationProvider";
+import { StoreProductActivity } from "../../../runtime/config/StoreProductActivity";
+import { appConfiguration } from "../../../runtime/shell/testing/renderAppPages";
+import { createNavigatorKey, type Navigator } from "../../../toolkit/navigation/Navigator";
+import { NavigatorView } from "../../../toolkit/navigation/NavigatorView";
+import { SnackBarHost } from "../../../toolkit/widgets/SnackBarHost";
+import { StoreSettings } from "../StoreSettings";
+import { createSharedStorefrontClientEntry } from "../storeValues";
+import { testProduct } from "../testing/testProduct";
+import { RecommendedProductsSection } from "./RecommendedProductsSection";
+import {
+  type ComponentTestStorefront,
+  startStorefrontForComponentTests,
+  stubProductPageLayoutGlobals,
+} from "./testing/storefrontForComponentTests";
+
+let storefront: ComponentTestStorefront;
+let standIn: ComponentTestStorefront["standIn"];
+
+beforeAll(async () => {
+  storefront = await startStorefrontForComponentTests();
+  standIn = storefront.standIn;
+  stubProductPageLayoutGlobals();
+});
+
+afterAll(async () => {
+  await storefront.close();
+  vi.unstubAllGlobals();
+});
+
+const captured = vi.fn(async () => {});
+
+beforeEach(() => {
+  setErrorCaptureSink(captured);
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+  createSharedStorefrontClientEntry(
+    new StoreSettings({
+      storefrontDomain: `127.0.0.1:${standIn.port}/`,
+      storefrontAccessToken: standInStorefrontToken,
+      cacheEnabled: true,
+    }),
+    { fetch: storefront.fetch },
+  );
+});
+
+afterEach(() => {
+  standIn.reset();
+  captured.mockClear();
+  vi.restoreAllMocks();
+});
+
+const noImages = { bytesOf: () => Promise.reject(new NetworkFailure("no images in this test")) };
+
+/** The recommendations of a stand-in product, on a page of their own, as the app's root would hold them. */
+function renderSection(productId: string): Navigator {
+  const activity = StoreProductActivity.forSearchHit("Store", productId);
+  const product = testProduct({ id: productId, variants: [{ id: "v", title: "Default Title" }] });
+  const navigatorKey = createNavigatorKey();
+  render(
+    <AppConfigurationProvider configuration={appConfiguration}>
+      <ThemeProvider theme={appConfiguration.appTheme}>
+        <Provider store={createStore()}>
+          <ImageCacheContext value={() => noImages}>
+            <SnackBarHost>
+              <NavigatorView
+                navigatorKey={navigatorKey}
+                initialRoute="/product"
+                routes={
+                  new Map([
+                    ["/product", () => <RecommendedProductsSection product={product} activity={activity} />],
+                  ])
+                }
+              />
+            </SnackBarHost>
+          </ImageCacheContext>
+        </Provider>
+      </ThemeProvider>
+    </AppConfigurationProvider>,
+  );
+  if (navigatorKey.current === null) throw new Error("The navigator view did not mount");
+  return navigatorKey.current;
+}
+
+const cardTitles = () =>
+  within(screen.getByTestId("recommended-strip"))
+    .getAllByRole("listitem")
+    .map((tile) => within(tile).getByRole("heading").textContent);
+
+describe("RecommendedProductsSection", () => {
+  it("shows a progress indicator, then one card per recommended product in the storefront's order", async () => {
+    standIn.setFault("stall");
+    renderSection(fixtureIds.jacket);
+    expect(screen.getByRole("heading", { name: "RECOMMENDED" })).toBeInTheDocument();
+    expect(screen.getByLabelText("Loading recommended products")).toBeInTheDocument();
+    standIn.setFault("none");
+    await screen.findByTestId("recommended-strip");
+    expect(cardTitles()).toEqual([
+      "Lambswool Scarf",
+      "Enamel Camp Mug",
+      "Tide Chart Poster, printed on heavy matte paper with a hand-drawn map of the harbour and its moorings",
+    ]);
+    const mug = screen.getByRole("button", { name: /Enamel Camp Mug/ });
+    expect(await within(mug).findByRole("img", { name: "Image not available" })).toBeInTheDocument();
+    expect(within(mug).getByTestId("card-price").textContent).toBe("€14.5");
+    expect(
+      within(screen.getByRole("button", { name: /Lambswool Scarf/ })).getByTestId("card-compare-at-price"),
+    ).toHaveTextContent("€45.0");
+    expect(screen.getByTestId("recommended-strip")).toHaveStyle({ height: "300px" });
+  });
+
+  it("shows the empty strip when the storefront recommends nothing", async () => {
+    renderSection(fixtureIds.mug);
+    const strip = await screen.findByTestId("recommended-strip");
+    expect(within(strip).queryAllByRole("listitem")).toEqual([]);
+  });
+
+  it.each([
+    ["no answer comes", "offline" as const],
+    ["the storefront answers with an error", "fail" as const],
+  ])("shows the failure's text when %s, without reporting it", async (_case, fault) => {
+    standIn.setFault(fault);
+    renderSection(fixtureIds.jacket);
+    expect(await screen.findByText(/^Error: Exception: ./)).toBeInTheDocument();
+    expect(screen.queryByTestId("recommended-strip")).not.toBeInTheDocument();
+    expect(captured).not.toHaveBeenCalled();
+  });
+
+  it("opens a tapped card's product page on top, and Back returns to the page below", async () => {
+    const user = userEvent.setup();
+    const navigator = renderSection(fixtureIds.jacket);
+    await user.click(await screen.findByRole("button", { name: /Lambswool Scarf/ }));
+    expect(await screen.findByRole("heading", { name: "Lambswool Scarf" })).toBeInTheDocument();
+    expect(navigator.routes).toHaveLength(2);
+    expect(screen.getByRole("banner")).toHaveTextContent("Store");
+
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    expect(navigator.routes).toHaveLength(1);
+    expect(screen.queryByTestId("product-page")).not.toBeInTheDocument();
+    expect(cardTitles()[0]).toBe("Lambswool Scarf");
+  });
+});
