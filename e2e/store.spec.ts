@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import { collectPageErrors, harnessPath } from "./support/appPage";
+import type { StoreProductHitName } from "./fixtures/storeConfiguration";
+import { collectPageErrors, harnessPath, openStoreProductHit } from "./support/appPage";
 import { standIns } from "./support/standIns";
 
 const graphqlPath = "/api/2022-01/graphql.json";
@@ -10,22 +11,16 @@ async function storefrontQueries(): Promise<number> {
   return requests.filter((request) => request.path === graphqlPath).length;
 }
 
-/** Opens the store configuration, searches for `query` and taps the hit titled `title`. */
-async function openProductHit(page: Page, query: string, title: string) {
+/** Opens the store configuration on its first page, then the product hit `name` over it. */
+async function openProductHit(page: Page, name: StoreProductHitName) {
   await page.goto(harnessPath("store"));
   await expect(page.getByRole("banner").getByText("Reading Room")).toBeVisible();
-  await page.getByRole("button", { name: "Search", exact: true }).click();
-  await page.getByRole("textbox", { name: "Search" }).pressSequentially(query);
-  await page.getByRole("button", { name: title }).click();
+  await openStoreProductHit(page, name);
 }
 
 const carousel = (page: Page) => page.getByTestId("image-carousel");
 
 test.describe("store product page", () => {
-  // The search finds configured activities only, and the configuration model has no route descriptor
-  // for a store product activity yet; these run once `storeProductHits` can join the fixture's descriptors.
-  test.fixme();
-
   test.beforeEach(async () => {
     await standIns.resetAll();
   });
@@ -34,8 +29,9 @@ test.describe("store product page", () => {
     page,
   }) => {
     const errors = collectPageErrors(page);
-    await openProductHit(page, "jacket", "Harbour Rain Jacket");
-    await expect(page.getByRole("heading", { name: "Harbour Rain Jacket" })).toBeVisible();
+    await openProductHit(page, "jacket");
+    // The app bar carries the hit's title at once; the page's own title shows once the product loaded.
+    await expect(page.getByRole("heading", { name: "Harbour Rain Jacket" })).toHaveCount(2);
     expect(await storefrontQueries()).toBe(1);
     await expect(page.getByTestId("stock-status")).toHaveText("Select product option");
     await expect(page.getByRole("button", { name: "SELECT PRODUCT OPTION" })).toBeDisabled();
@@ -56,7 +52,7 @@ test.describe("store product page", () => {
   test("thumbnails move the carousel, and the gallery opens from it and closes with a tap", async ({
     page,
   }) => {
-    await openProductHit(page, "jacket", "Harbour Rain Jacket");
+    await openProductHit(page, "jacket");
     await page.getByRole("button", { name: "Show image 2" }).click();
     await expect(carousel(page)).toHaveAttribute("data-current-index", "1");
 
@@ -72,11 +68,28 @@ test.describe("store product page", () => {
   test("a product the storefront does not know shows its panel, and Try again loads again", async ({
     page,
   }) => {
-    await openProductHit(page, "lantern", "Vanished Lantern");
+    await openProductHit(page, "unknown");
     const panel = page.getByRole("alert");
     await expect(panel.getByText("The product not found")).toBeVisible();
     await expect(panel).toContainText("Example: gid://shopify/Product/7480237326580");
     await panel.getByRole("button", { name: "Try again" }).click();
     await expect(page.getByRole("alert").getByText("The product not found")).toBeVisible();
+  });
+
+  test("a load that found the storefront offline shows the network panel, and Try again loads the product", async ({
+    page,
+  }) => {
+    await standIns.setFault("storefront", "offline");
+    await openProductHit(page, "jacket");
+    const panel = page.getByRole("alert");
+    await expect(
+      panel.getByText("Network error. Failed to load product. Is the device online?"),
+    ).toBeVisible();
+
+    await standIns.setFault("storefront", "none");
+    await panel.getByRole("button", { name: "Try again" }).click();
+    await expect(page.getByRole("heading", { name: "Harbour Rain Jacket" })).toHaveCount(2);
+    await expect(page.getByTestId("stock-status")).toHaveText("Select product option");
+    await expect(page.getByRole("alert")).toHaveCount(0);
   });
 });

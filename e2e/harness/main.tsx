@@ -1,11 +1,15 @@
 import "../../src/app/fonts";
 import { startApp } from "../../src/app/startup/startApp";
+import { createNavigatorKey } from "../../src/toolkit/navigation/Navigator";
 import { fixtureConfiguration } from "../fixtures";
+import { installHarnessHooks } from "./harnessHooks";
 
 // The test-only entry: the app's own start-up, with the configuration named by `?config=`.
 const name = new URLSearchParams(window.location.search).get("config") ?? "";
+const navigatorKey = createNavigatorKey();
+installHarnessHooks(navigatorKey);
 try {
-  startApp(fixtureConfiguration(name));
+  startApp(fixtureConfiguration(name), { navigatorKey });
 } catch (error) {
   // A misspelt fixture name shows in the page, so a failing test's trace says what went wrong.
   document.getElementById("root")?.replaceChildren(String(error));

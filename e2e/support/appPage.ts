@@ -1,4 +1,6 @@
 import type { Page } from "@playwright/test";
+import type { StoreProductHitName } from "../fixtures/storeConfiguration";
+import type { HarnessWindow } from "../harness/harnessHooks";
 
 /** The harness page started with the named fixture configuration (e2e/fixtures/index.ts). */
 export function harnessPath(fixture: string): string {
@@ -41,4 +43,15 @@ export async function throwUncaughtInPage(page: Page, message: string): Promise<
       throw new Error(text);
     });
   }, message);
+}
+
+/**
+ * Opens the store configuration's product hit `name` as a tapped search hit opens it, once the app's
+ * navigator is mounted (the harness hook answers false until then, so this polls it).
+ */
+export async function openStoreProductHit(page: Page, name: StoreProductHitName): Promise<void> {
+  await page.waitForFunction(
+    (hit) => (window as HarnessWindow).harness?.openStoreProductHit(hit) ?? false,
+    name,
+  );
 }

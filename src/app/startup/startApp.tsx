@@ -5,13 +5,16 @@ import { sentryErrorReporter } from "../../platform/error_reporting/errorReporti
 import { onAppLifecycleChange, waitUntilAppActive } from "../../platform/lifecycle/appLifecycle";
 import type { AppConfiguration } from "../../runtime/config/AppConfiguration";
 import { NavigationService } from "../../runtime/navigation/NavigationService";
-import { AppRoot } from "../../runtime/shell/AppRoot";
+import { AppRoot, type AppRootProps } from "../../runtime/shell/AppRoot";
 import { reportToGuardedScope } from "../../toolkit/async/guardedScope";
 import { settings } from "../settings";
 import { runGuarded, type StartupPlatform } from "./startup";
 
+/** What the entry page may hand the root besides the configuration. */
+export type RootOptions = Omit<AppRootProps, "configuration">;
+
 /** The real platform pieces of start-up in a browser or a phone's web view. */
-export function appStartupPlatform(container: HTMLElement): StartupPlatform {
+export function appStartupPlatform(container: HTMLElement, rootOptions: RootOptions = {}): StartupPlatform {
   return {
     devicePlatform,
     createDeviceInfoCache: () => new AndroidDeviceInfoCache(),
@@ -19,7 +22,7 @@ export function appStartupPlatform(container: HTMLElement): StartupPlatform {
     initializeCloudApp: () => initializeDefaultCloudApp(settings.cloudDefaultAppOptions),
     mountRoot: (configuration) =>
       createRoot(container, { onUncaughtError: (error) => reportToGuardedScope(error) }).render(
-        <AppRoot configuration={configuration} />,
+        <AppRoot configuration={configuration} {...rootOptions} />,
       ),
     interceptors: () => NavigationService.instance.interceptors,
     onLifecycleChange: onAppLifecycleChange,
@@ -29,8 +32,8 @@ export function appStartupPlatform(container: HTMLElement): StartupPlatform {
 }
 
 /** Runs the whole start-up with `configuration`, mounting the root into the page's #root element. */
-export function startApp(configuration: AppConfiguration): void {
+export function startApp(configuration: AppConfiguration, rootOptions: RootOptions = {}): void {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element to mount the app into");
-  runGuarded(configuration, appStartupPlatform(container));
+  runGuarded(configuration, appStartupPlatform(container, rootOptions));
 }

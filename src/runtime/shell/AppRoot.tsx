@@ -32,6 +32,8 @@ export interface AppRootProps {
   readonly configuration: AppConfiguration;
   /** The system back; the platform's own when not given. */
   readonly backButton?: BackButtonSource;
+  /** Set to the app's navigator while it is mounted; the root makes its own when not given. */
+  readonly navigatorKey?: NavigatorKey;
 }
 
 /** The root's place for work at start; this runtime has none. */
@@ -45,11 +47,11 @@ async function runStartupHooks(): Promise<void> {
  * Runs once, while the root first renders and so before any page is built: the settings hook gets the
  * configuration's settings, the start-up hooks start and the app-wide storefront client entry is made.
  */
-function initAppRoot(configuration: AppConfiguration): NavigatorKey {
+function initAppRoot(configuration: AppConfiguration, navigatorKey: NavigatorKey | undefined): NavigatorKey {
   attachHookSettings(settingsHookInstance(), configuration);
   unawaited(runStartupHooks());
   createSharedStorefrontClientEntry(configuration.storeSettings);
-  return createNavigatorKey();
+  return navigatorKey ?? createNavigatorKey();
 }
 
 export function createRouteStatusController(): RouteStatusController {
@@ -70,8 +72,8 @@ const pageErrorView: RouteErrorView = (retry) => (
  * The top of the view tree: one app-wide dependency scope, the configuration and the route status for
  * every screen, and the application frame around the navigator.
  */
-export function AppRoot({ configuration, backButton }: AppRootProps) {
-  const [navigatorKey] = useState(() => initAppRoot(configuration));
+export function AppRoot({ configuration, backButton, navigatorKey: givenKey }: AppRootProps) {
+  const [navigatorKey] = useState(() => initAppRoot(configuration, givenKey));
   const [store] = useState(createStore);
   return (
     <DependencyScope store={store}>
