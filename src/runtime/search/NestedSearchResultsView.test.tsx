@@ -1,5 +1,5 @@
 import { screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { CustomPageRouteDescriptor } from "../config/RouteDescriptor";
 import { NestedSearchResultsView } from "./NestedSearchResultsView";
 import { SearchHit } from "./SearchHit";
@@ -14,11 +14,14 @@ const configuration: SearchedConfiguration = {
   ],
 };
 
+// The views fetch their hit lists on demand; loading that module once up front keeps each wait short.
+beforeAll(() => import("./SearchHitList"));
+
 describe("NestedSearchResultsView", () => {
   it("lists the hits in rows 80 high", async () => {
     const search = renderSearchingPage(configuration, <NestedSearchResultsView />);
     await search("manuals");
-    const hits = screen.getAllByRole("button");
+    const hits = await screen.findAllByRole("button");
     expect(hits.map((hit) => hit.textContent)).toEqual(["Manuals", "Guides"]);
     for (const hit of hits) expect(hit.parentElement).toHaveStyle({ height: "80px" });
     expect(screen.queryByRole("progressbar")).toBeNull();
@@ -29,6 +32,7 @@ describe("NestedSearchResultsView", () => {
     const hits = configuration.routeDescriptors.map((descriptor) => new SearchHit(descriptor.activity));
     start("manuals");
     await answer(hits);
+    expect(await screen.findAllByRole("button")).toHaveLength(2);
     start("guides");
     expect(screen.getByRole("progressbar").parentElement).toHaveStyle({ height: "80px" });
     expect(screen.getAllByRole("button")).toHaveLength(2);

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { buildAppConfiguration } from "../../app/configuration/generatedConfiguration";
 import { type ImageBytesSource, ImageCacheContext } from "../../platform/cached_image/imageCache";
 import { setErrorCaptureSink } from "../../platform/error_reporting/errorCapture";
@@ -41,6 +41,9 @@ function renderSearchPage(searched: SearchedConfiguration | undefined) {
     </SearchBodySwitcher>,
   );
 }
+
+// The views fetch their hit lists on demand; loading that module once up front keeps each wait short.
+beforeAll(() => import("./SearchHitList"));
 
 describe("SearchBodySwitcher with SearchResultsView", () => {
   it("shows the body while idle, and the hits once a query matches", async () => {

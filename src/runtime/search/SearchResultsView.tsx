@@ -1,15 +1,11 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import LinearProgress from "@mui/material/LinearProgress";
-import List from "@mui/material/List";
 import Typography from "@mui/material/Typography";
-import type { ReactNode } from "react";
 import { useStateOf } from "../../toolkit/state/holderScope";
 import { dismissSearchKeyboard } from "./dismissSearchKeyboard";
 import { useSearchResultsController } from "./PageSearchScope";
-import type { SearchHit } from "./SearchHit";
-import { SearchHitTile } from "./SearchHitTile";
 import type { SearchResultsState } from "./SearchResultsState";
+import { useSearchHitLists } from "./useSearchHitLists";
 
 const searchFailedText = "Error retrieving search data";
 const noMatchesText = "No matches found";
@@ -22,34 +18,31 @@ export function SearchResultsView() {
       onClick={dismissSearchKeyboard}
       sx={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}
     >
-      {resultsContent(state)}
+      <SearchResultsContent state={state} />
     </Box>
   );
 }
 
-/** What both results views show in place of a hit list: the failure, the first search's progress, or no matches. */
-export function searchStateWithoutHits(state: SearchResultsState): ReactNode | undefined {
+export interface SearchResultsContentProps {
+  readonly state: SearchResultsState;
+  /** The dashboard's hit list, with rows 80 high, instead of the page's own. */
+  readonly nested?: boolean;
+}
+
+/**
+ * What both results views show: the failure, the first search's progress, no matches, or the hit list.
+ * Until the hit list has been fetched its place keeps the progress, and a failed fetch reads as a failed search.
+ */
+export function SearchResultsContent({ state, nested = false }: SearchResultsContentProps) {
+  const lists = useSearchHitLists(state);
   if (state.kind === "failed") return <CentredMessage text={searchFailedText} />;
-  if (state.results.length > 0) return undefined;
-  return state.loading ? <CentredProgress /> : <CentredMessage text={noMatchesText} />;
-}
-
-function resultsContent(state: SearchResultsState): ReactNode {
-  const withoutHits = searchStateWithoutHits(state);
-  if (withoutHits !== undefined) return withoutHits;
-  return (
-    <List disablePadding sx={{ height: "100%", overflowY: "auto", py: "8px", boxSizing: "border-box" }}>
-      {state.loading ? <LinearProgress aria-label="Searching" /> : <Box sx={{ height: "4px" }} />}
-      {state.results.map((hit) => (
-        <SearchHitTile key={hitKey(hit)} hit={hit} />
-      ))}
-    </List>
-  );
-}
-
-/** Hits are distinct by value, so their route, title and image tell them apart. */
-export function hitKey(hit: SearchHit): string {
-  return `${hit.activity.route}|${hit.activity.title}|${hit.imageLink ?? ""}`;
+  if (state.results.length === 0) {
+    return state.loading ? <CentredProgress /> : <CentredMessage text={noMatchesText} />;
+  }
+  if (lists.kind === "failed") return <CentredMessage text={searchFailedText} />;
+  if (lists.kind === "loading") return <CentredProgress />;
+  const HitList = nested ? lists.lists.NestedSearchHitList : lists.lists.SearchHitList;
+  return <HitList results={state.results} loading={state.loading} />;
 }
 
 /** Both results views show their messages in this one text style. */
