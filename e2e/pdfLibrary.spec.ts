@@ -109,3 +109,33 @@ test("a next page fails while offline; when the network returns, REFRESH is offe
   });
   await expect.poll(() => list(page).evaluate((element) => element.scrollTop)).toBe(0);
 });
+
+test("after a reload the documents come from the file cache without downloading again", async ({ page }) => {
+  await openLibrary(page);
+  const lastTile = list(page).getByText("Quill Notes 15.pdf", { exact: true });
+  await expect(lastTile).toBeVisible({ timeout: listTimeoutMs });
+  await page.reload();
+  await standIns.reset("storage");
+
+  await page.getByText("PDF Library", { exact: true }).first().click();
+  await expect(lastTile).toBeVisible({ timeout: listTimeoutMs });
+  const served = (await standIns.requests("storage")).requests;
+  expect(served.filter((request) => request.query.some(([key]) => key === "alt"))).toEqual([]);
+  expect(served.length).toBeGreaterThan(0);
+});
+
+// pdf.js fetches its worker script for every document it opens, and that fetch fails with the
+// network cut; the documents open offline once the PDF opening shares one worker.
+test.fixme("with the network cut, the library opens again from the stored listing and the cached files", async ({
+  page,
+  context,
+}) => {
+  await openLibrary(page);
+  const lastTile = list(page).getByText("Quill Notes 15.pdf", { exact: true });
+  await expect(lastTile).toBeVisible({ timeout: listTimeoutMs });
+  await page.goBack();
+  await context.setOffline(true);
+  await page.getByText("PDF Library", { exact: true }).first().click();
+  await expect(lastTile).toBeVisible({ timeout: listTimeoutMs });
+  expect((await tileNames(page)).map((name) => name.replace(/^description/, ""))).toEqual(firstPageNames);
+});
