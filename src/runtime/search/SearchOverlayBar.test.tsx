@@ -63,6 +63,17 @@ describe("SearchOverlayBar", () => {
     expect(onSearch.mock.calls).toEqual([["p"], ["pd"], ["p"], [""]]);
   });
 
+  it("puts the caret back in the field on a tap beside its buttons", async () => {
+    const { send, field } = renderBar();
+    await send(new OpenSearchBar());
+    const closeButton = screen.getByRole("button", { name: "Close search" });
+    const fieldArea = closeButton.parentElement?.parentElement;
+    if (!fieldArea) throw new Error("no field area around the buttons");
+    field().blur();
+    await userEvent.click(fieldArea);
+    expect(field()).toHaveFocus();
+  });
+
   it.each([
     ["the leading button reports the empty text twice", "Close search", [[""], [""]]],
     ["the trailing button reports the typed text, then the empty text", "Search now", [["pdf"], [""]]],
