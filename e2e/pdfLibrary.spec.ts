@@ -124,9 +124,8 @@ test("after a reload the documents come from the file cache without downloading 
   expect(served.length).toBeGreaterThan(0);
 });
 
-// pdf.js fetches its worker script for every document it opens, and that fetch fails with the
-// network cut; the documents open offline once the PDF opening shares one worker.
-test.fixme("with the network cut, the library opens again from the stored listing and the cached files", async ({
+// The documents open offline because every document shares one pdf.js worker, fetched once.
+test("with the network cut, the library opens again from the stored listing and the cached files", async ({
   page,
   context,
 }) => {

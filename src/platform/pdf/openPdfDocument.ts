@@ -35,12 +35,26 @@ export class PdfDocumentHandle {
   }
 }
 
+type PdfWorker = InstanceType<Pdfjs["PDFWorker"]>;
+let sharedWorker: PdfWorker | undefined;
+
+/**
+ * One worker for every document: pdf.js would otherwise fetch the worker script again for each one,
+ * which fails for saved documents once the network is gone. Node tests keep pdf.js's in-process worker.
+ */
+function workerOf(library: Pdfjs): PdfWorker | undefined {
+  if (import.meta.env.MODE === "test") return undefined;
+  sharedWorker ??= new library.PDFWorker();
+  return sharedWorker;
+}
+
 /** Opens a PDF from its bytes; bytes that are not a readable PDF document fail. */
 export async function openPdfDocument(bytes: Uint8Array): Promise<PdfDocumentHandle> {
   const library = await loadPdfjs();
   // pdf.js takes over (detaches) the buffer it is given, so it gets a copy.
   const proxy = await library.getDocument({
     data: bytes.slice(),
+    worker: workerOf(library),
     isEvalSupported: false,
     verbosity: library.VerbosityLevel.ERRORS,
   }).promise;
