@@ -5,11 +5,22 @@ import { standIns } from "./support/standIns";
 
 const graphqlPath = "/api/2022-01/graphql.json";
 
-/** The storefront's GraphQL requests so far (its image requests left out). */
-async function storefrontQueries(): Promise<number> {
-  const { requests } = await standIns.requests("storefront");
-  return requests.filter((request) => request.path === graphqlPath).length;
+/**
+ * Counts the page's storefront requests of the GraphQL operation `operation` from now on. Counted in the
+ * page, by operation, because the product page also asks for its recommendations.
+ */
+function operationRequests(page: Page, operation: string): () => number {
+  let count = 0;
+  page.on("request", (request) => {
+    if (request.method() !== "POST" || new URL(request.url()).pathname !== graphqlPath) return;
+    if (request.postDataJSON()?.operationName === operation) count += 1;
+  });
+  return () => count;
 }
+
+/** The loaded product page's own title (the app bar shows the hit's title before the product loads). */
+const productTitle = (page: Page, title: string) =>
+  page.getByTestId("product-page").getByRole("heading", { level: 1, name: title, exact: true });
 
 /** Opens the store configuration on its first page, then the product hit `name` over it. */
 async function openProductHit(page: Page, name: StoreProductHitName) {
@@ -29,10 +40,10 @@ test.describe("store product page", () => {
     page,
   }) => {
     const errors = collectPageErrors(page);
+    const productQueries = operationRequests(page, "ReadProductById");
     await openProductHit(page, "jacket");
-    // The app bar carries the hit's title at once; the page's own title shows once the product loaded.
-    await expect(page.getByRole("heading", { name: "Harbour Rain Jacket" })).toHaveCount(2);
-    expect(await storefrontQueries()).toBe(1);
+    await expect(productTitle(page, "Harbour Rain Jacket")).toBeVisible();
+    expect(productQueries()).toBe(1);
     await expect(page.getByTestId("stock-status")).toHaveText("Select product option");
     await expect(page.getByRole("button", { name: "SELECT PRODUCT OPTION" })).toBeDisabled();
 
@@ -45,7 +56,7 @@ test.describe("store product page", () => {
     await page.getByRole("button", { name: "ADD TO CART" }).click();
     await expect(page.getByText("Added to cart")).toBeVisible();
     // The cart's stock check was answered from the client's cache.
-    expect(await storefrontQueries()).toBe(1);
+    expect(productQueries()).toBe(1);
     expect(errors).toEqual([]);
   });
 
@@ -88,7 +99,7 @@ test.describe("store product page", () => {
 
     await standIns.setFault("storefront", "none");
     await panel.getByRole("button", { name: "Try again" }).click();
-    await expect(page.getByRole("heading", { name: "Harbour Rain Jacket" })).toHaveCount(2);
+    await expect(productTitle(page, "Harbour Rain Jacket")).toBeVisible();
     await expect(page.getByTestId("stock-status")).toHaveText("Select product option");
     await expect(page.getByRole("alert")).toHaveCount(0);
   });
