@@ -2,7 +2,7 @@ import { execFileSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { act, render, screen, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createStore, Provider } from "jotai";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -90,7 +90,9 @@ beforeEach(() => {
   );
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A loaded page also asks for its recommendations; that answer must land before the counts reset.
+  await waitFor(() => expect(screen.queryByLabelText("Loading recommended products")).toBeNull());
   standIn.reset();
   reported.mockClear();
   captured.mockClear();
@@ -130,7 +132,9 @@ describe("ProductPage", () => {
     expect(screen.getByRole("button", { name: "SELECT PRODUCT OPTION" })).toBeDisabled();
     expect(screen.getByTestId("thumbnail-strip").querySelectorAll("button")).toHaveLength(3);
     expect(screen.getByTestId("product-description")).toHaveTextContent("Made for the coast");
-    expect(standIn.requestCount()).toBe(1);
+    // The product, then its recommendations.
+    expect(await screen.findByTestId("recommended-strip")).toBeInTheDocument();
+    expect(standIn.requestCount()).toBe(2);
   });
 
   it("follows the chosen options in stock, price and the add-to-cart bar", async () => {
