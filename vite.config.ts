@@ -5,7 +5,12 @@ import { navigationScript } from "./vite-plugins/navigationScript";
 export default defineConfig({
   plugins: [react(), navigationScript()],
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
-  build: { target: "es2022", sourcemap: true },
+  build: {
+    target: "es2022",
+    sourcemap: true,
+    // Font files stay files: inlined into the CSS, every subset would load whether a page needs it or not.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|eot)$/.test(file) ? false : undefined),
+  },
   worker: { format: "es" },
   test: {
     environment: "jsdom",
