@@ -8,19 +8,17 @@ function drawn(icon: GlyphIcon): HTMLElement | null {
 }
 
 describe("IconGlyph", () => {
+  // Material glyphs are drawn by the private-use character Google's font maps to the named glyph.
   it.each<[GlyphIcon, string, string, string]>([
     [{ codePoint: 0xf00a, fontFamily: "FontAwesome5_Solid" }, "\uf00a", "Font Awesome 5 Free", "900"],
     [{ codePoint: 0xf1c1, fontFamily: "FontAwesome5" }, "\uf1c1", "Font Awesome 5 Free", "400"],
-    [{ codePoint: 0xe33d, fontFamily: "MaterialIcons" }, "info_outline", "Material Icons", "400"],
-    [
-      { codePoint: 0xf11f, fontFamily: "MaterialIcons" },
-      "image_not_supported",
-      "Material Icons Outlined",
-      "400",
-    ],
-  ])("draws %j as %s in its font", (icon, text, family, weight) => {
+    [{ codePoint: 0xe33d, fontFamily: "MaterialIcons" }, "\ue88f", "Material Icons", "400"],
+    [{ codePoint: 0xe567, fontFamily: "MaterialIcons" }, "\ue8b6", "Material Icons", "400"],
+    [{ codePoint: 0xe093, fontFamily: "MaterialIcons" }, "\ue5e0", "Material Icons", "400"],
+    [{ codePoint: 0xf11f, fontFamily: "MaterialIcons" }, "\uf116", "Material Icons Outlined", "400"],
+  ])("draws %j as %j in its font", (icon, text, family, weight) => {
     const glyph = drawn(icon);
-    expect(glyph).toHaveTextContent(text);
+    expect(glyph?.textContent).toBe(text);
     const style = getComputedStyle(glyph as HTMLElement);
     expect(style.fontFamily).toBe(`"${family}"`);
     expect(style.fontWeight).toBe(weight);

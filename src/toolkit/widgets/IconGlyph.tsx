@@ -1,3 +1,4 @@
+import materialIconFonts from "virtual:material-icon-fonts";
 import Box from "@mui/material/Box";
 import type { CSSProperties } from "react";
 import { materialGlyphByCodePoint } from "./materialIconNames";
@@ -38,18 +39,12 @@ function glyphFor(icon: GlyphIcon): Glyph | undefined {
   if (icon.fontFamily === "MaterialIcons") {
     const material = materialGlyphByCodePoint.get(icon.codePoint);
     if (material === undefined) return undefined;
+    const font = material.outlined ? materialIconFonts.outlined : materialIconFonts.filled;
+    const fontCodePoint = font.codePoints[material.name];
+    if (fontCodePoint === undefined) return undefined;
     return {
-      text: material.name,
-      font: {
-        fontFamily: material.outlined ? '"Material Icons Outlined"' : '"Material Icons"',
-        fontWeight: 400,
-        fontFeatureSettings: '"liga"',
-        textTransform: "none",
-        letterSpacing: "normal",
-        whiteSpace: "nowrap",
-        overflowWrap: "normal",
-        direction: "ltr",
-      },
+      text: String.fromCodePoint(fontCodePoint),
+      font: { fontFamily: `"${font.family}"`, fontWeight: 400, letterSpacing: "normal" },
     };
   }
   return undefined;

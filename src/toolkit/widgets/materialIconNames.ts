@@ -1,6 +1,7 @@
 /**
  * The toolkit's "MaterialIcons" font numbers its glyphs differently from Google's Material Icons font,
- * so each code point is drawn by its ligature name instead.
+ * so each code point names its glyph instead. The build looks each name up in the bundled fonts and ships
+ * only these glyphs (vite-plugins/iconFontSubset.ts).
  */
 export interface MaterialGlyph {
   readonly name: string;
