@@ -140,7 +140,7 @@ describe("DashboardPage", () => {
     renderDashboard(dashboardWith({ navigationType: "none", actions: ["A1", "A2", "A3"].map(testAction) }));
     expect(barButtonNames()).toEqual(["A1", "A2", "Show menu"]);
     await userEvent.click(screen.getByRole("button", { name: "Show menu" }));
-    expect(screen.getAllByRole("menuitem").map((item) => item.textContent)).toEqual(["A3", "About"]);
+    expect((await screen.findAllByRole("menuitem")).map((item) => item.textContent)).toEqual(["A3", "About"]);
   });
 
   it("cross-fades the tiles to the nested search results while the search holds a query", async () => {

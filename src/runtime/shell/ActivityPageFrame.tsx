@@ -1,18 +1,18 @@
 import Box from "@mui/material/Box";
-import Drawer from "@mui/material/Drawer";
 import { type Theme, ThemeProvider } from "@mui/material/styles";
-import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useRoute } from "../../toolkit/navigation/navigationContext";
 import type { LocalEntry } from "../../toolkit/navigation/Route";
+import { LazyModule, useLazyModule, usePrefetchWhenIdle } from "../../toolkit/widgets/LazyModule";
 import type { Activity } from "../config/Activity";
 import { useAppConfiguration } from "../config/AppConfigurationProvider";
 import type { AppDrawer } from "../config/AppDrawer";
 import { PageSearchScope } from "../search/PageSearchScope";
-import { AppDrawerView } from "./AppDrawerView";
 import { type PageDrawer, PageDrawerContext } from "./PageDrawerContext";
 import { useSettingsHookAfterEveryRender } from "./runSettingsHook";
 
-const drawerWidth = 304;
+/** The drawer's code, fetched once the first screen is up or with the first opening, whichever comes first. */
+const appDrawerPanel = new LazyModule(() => import("./AppDrawerPanel"));
 
 export interface ActivityPageFrameProps {
   readonly activity: Activity;
@@ -60,7 +60,8 @@ export function ActivityPageFrame({ activity, children }: ActivityPageFrameProps
 
 /**
  * An open drawer is a local entry of the page's route: the next pop (Back, or a drawer entry's own
- * pop) closes it instead of the page.
+ * pop) closes it instead of the page. Should the drawer's code fail to arrive, the entry goes too, so
+ * Back is not spent on a drawer that never showed.
  */
 function PageWithDrawer({ drawer, children }: { drawer: AppDrawer; children: ReactNode }) {
   const route = useRoute();
@@ -80,16 +81,13 @@ function PageWithDrawer({ drawer, children }: { drawer: AppDrawer; children: Rea
     [route],
   );
   useEffect(() => () => entry.current?.remove(), []);
+  const close = useCallback(() => entry.current?.remove(), []);
+  usePrefetchWhenIdle(appDrawerPanel);
+  const panel = useLazyModule(appDrawerPanel, open, close);
   return (
     <PageDrawerContext.Provider value={pageDrawer}>
       {children}
-      <Drawer
-        open={open}
-        onClose={() => entry.current?.remove()}
-        slotProps={{ paper: { sx: { width: `${drawerWidth}px`, maxWidth: "85vw" } } }}
-      >
-        <AppDrawerView drawer={drawer} />
-      </Drawer>
+      {panel !== undefined && <panel.AppDrawerPanel drawer={drawer} open={open} onClose={close} />}
     </PageDrawerContext.Provider>
   );
 }

@@ -1,18 +1,19 @@
 import IconButton from "@mui/material/IconButton";
-import ListItemText from "@mui/material/ListItemText";
-import Menu from "@mui/material/Menu";
-import MenuItem from "@mui/material/MenuItem";
-import { type Theme, ThemeProvider, useTheme } from "@mui/material/styles";
-import { useRef } from "react";
+import { useTheme } from "@mui/material/styles";
+import { useCallback, useRef } from "react";
 import { unawaited } from "../../toolkit/async/guardedScope";
-import type { Navigator } from "../../toolkit/navigation/Navigator";
-import { useNavigator } from "../../toolkit/navigation/navigationContext";
+import { useNavigator, useRoute } from "../../toolkit/navigation/navigationContext";
 import { PopupRoute } from "../../toolkit/navigation/Route";
 import { IconGlyph } from "../../toolkit/widgets/IconGlyph";
+import { LazyModule, useLazyModule, usePrefetchWhenIdle } from "../../toolkit/widgets/LazyModule";
 import type { AppBarAction, AppBarActionContext } from "../config/AppBarAction";
 import { IconDescriptor } from "../config/IconDescriptor";
+import type { OverflowMenuProps } from "./OverflowMenu";
 
 const moreIcon = new IconDescriptor({ codePoint: 0xe404, fontFamily: "MaterialIcons" });
+
+/** The menu's code, fetched once the first screen is up or with the first opening, whichever comes first. */
+const overflowMenu = new LazyModule(() => import("./OverflowMenu"));
 
 /** Where the menu opens relative to its button. */
 export const overflowMenuOffset = { x: 0, y: 50 } as const;
@@ -29,6 +30,7 @@ export function AppBarOverflowMenuButton({ actions, context }: AppBarOverflowMen
   const navigator = useNavigator();
   const theme = useTheme();
   const button = useRef<HTMLButtonElement>(null);
+  usePrefetchWhenIdle(overflowMenu);
   const openMenu = () => {
     const bounds = button.current?.getBoundingClientRect();
     const position = {
@@ -37,7 +39,7 @@ export function AppBarOverflowMenuButton({ actions, context }: AppBarOverflowMen
     };
     const route = new PopupRoute({
       builder: () => (
-        <OverflowMenu
+        <OverflowMenuPopup
           navigator={navigator}
           theme={theme}
           position={position}
@@ -61,34 +63,13 @@ export function AppBarOverflowMenuButton({ actions, context }: AppBarOverflowMen
   );
 }
 
-interface OverflowMenuProps extends AppBarOverflowMenuButtonProps {
-  readonly navigator: Navigator;
-  readonly theme: Theme;
-  readonly position: { top: number; left: number };
-}
-
-function OverflowMenu({ navigator, theme, position, actions, context }: OverflowMenuProps) {
-  const choose = (action: AppBarAction) => {
-    navigator.pop();
-    action.onMenuSelected(context);
-  };
-  return (
-    <ThemeProvider theme={theme}>
-      <Menu
-        open
-        onClose={() => navigator.pop()}
-        anchorReference="anchorPosition"
-        anchorPosition={position}
-        anchorOrigin={{ vertical: "top", horizontal: "left" }}
-        transformOrigin={{ vertical: "top", horizontal: "left" }}
-        slotProps={{ paper: { sx: { backgroundColor: theme.scheme.fieldFill } } }}
-      >
-        {actions.map((action) => (
-          <MenuItem key={action.id} sx={{ minHeight: "48px" }} onClick={() => choose(action)}>
-            <ListItemText primary={action.menuLabel} />
-          </MenuItem>
-        ))}
-      </Menu>
-    </ThemeProvider>
-  );
+/** The popup's content once the menu's code is there; without it the popup closes, so Back is not spent on it. */
+function OverflowMenuPopup(props: OverflowMenuProps) {
+  const { navigator } = props;
+  const route = useRoute();
+  const closePopup = useCallback(() => {
+    if (navigator.currentRoute === route) navigator.pop();
+  }, [navigator, route]);
+  const menu = useLazyModule(overflowMenu, true, closePopup);
+  return menu === undefined ? null : <menu.OverflowMenu {...props} />;
 }

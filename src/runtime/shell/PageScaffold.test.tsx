@@ -48,7 +48,7 @@ describe("PageScaffold actions", () => {
       if (menu.length === 0) return;
       await userEvent.click(within(bar()).getByRole("button", { name: "Show menu" }));
       expect(
-        within(screen.getByRole("menu"))
+        within(await screen.findByRole("menu"))
           .getAllByRole("menuitem")
           .map((item) => item.textContent),
       ).toEqual(menu);
@@ -61,7 +61,7 @@ describe("PageScaffold actions", () => {
     const menuButton = within(bar()).getByRole("button", { name: "Show menu" });
     menuButton.getBoundingClientRect = () => DOMRect.fromRect({ x: 300, y: 4, width: 40, height: 40 });
     await userEvent.click(menuButton);
-    const paper = screen.getByRole("menu").parentElement as HTMLElement;
+    const paper = (await screen.findByRole("menu")).parentElement as HTMLElement;
     expect([paper.style.top, paper.style.left]).toEqual(["54px", "300px"]);
     expect(getComputedStyle(paper).backgroundColor).toBe("rgb(241, 247, 245)");
   });
@@ -73,7 +73,7 @@ describe("PageScaffold actions", () => {
       actions: [testAction("A1"), testAction("A2"), third],
     });
     await userEvent.click(within(bar()).getByRole("button", { name: "Show menu" }));
-    await userEvent.click(screen.getByRole("menuitem", { name: "A3" }));
+    await userEvent.click(await screen.findByRole("menuitem", { name: "A3" }));
     expect(third.onMenuSelected).toHaveBeenCalledWith({ navigator });
     expect(screen.queryByRole("menu")).toBeNull();
     expect(navigator.routes.map((route) => route.name)).toEqual(["/page"]);
@@ -83,7 +83,7 @@ describe("PageScaffold actions", () => {
     const actions: AppBarAction[] = ["A1", "A2", "A3"].map(testAction);
     const { navigator } = renderScaffold("/page", { navigationType: "none", actions });
     await userEvent.click(within(bar()).getByRole("button", { name: "Show menu" }));
-    await userEvent.click(screen.getByRole("menuitem", { name: "About" }));
+    await userEvent.click(await screen.findByRole("menuitem", { name: "About" }));
     expect(navigator.currentRoute?.name).toBe("/about");
   });
 

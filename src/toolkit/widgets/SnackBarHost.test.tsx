@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { SnackBarHost, type SnackBarMessenger, useSnackBar } from "./SnackBarHost";
 
 function Grab({ into }: { into: { current?: SnackBarMessenger } }) {
@@ -19,7 +19,23 @@ function renderHost() {
   return { show };
 }
 
+describe("SnackBarHost before the bar's code has arrived", () => {
+  it("renders no bar until a message comes, then shows it once the code is there", async () => {
+    const { show } = renderHost();
+    expect(screen.queryByRole("alert")).toBeNull();
+    show({ message: "Saved" });
+    expect(await screen.findByText("Saved")).toBeVisible();
+  });
+});
+
 describe("SnackBarHost", () => {
+  beforeAll(async () => {
+    // The bar's code arrives with the first message; from then on bars show at once.
+    const { show } = renderHost();
+    show({ message: "Warm-up" });
+    await screen.findByText("Warm-up");
+    cleanup();
+  });
   beforeEach(() => {
     vi.useFakeTimers();
   });

@@ -1,6 +1,5 @@
-import Button from "@mui/material/Button";
-import Snackbar, { type SnackbarCloseReason } from "@mui/material/Snackbar";
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from "react";
+import { LazyModule, useLazyModule, usePrefetchWhenIdle } from "./LazyModule";
 
 export interface SnackBarAction {
   readonly label: string;
@@ -20,9 +19,13 @@ export interface SnackBarMessenger {
   hide(): void;
 }
 
-const defaultDurationMs = 4000;
-
 const SnackBarContext = createContext<SnackBarMessenger | null>(null);
+
+/**
+ * The bar's code stays out of the first load; it is fetched once the first screen is up, so that a
+ * message that comes when the network has gone still finds it.
+ */
+const snackBarView = new LazyModule(() => import("./SnackBarView"));
 
 /** The app's snack-bar messenger. */
 export function useSnackBar(): SnackBarMessenger {
@@ -47,36 +50,15 @@ export function SnackBarHost({ children }: { children?: ReactNode }) {
   const hide = useCallback(() => setOpen(false), []);
   const messenger = useMemo(() => ({ show, hide }), [show, hide]);
 
-  const onClose = (_event: unknown, reason: SnackbarCloseReason) => {
-    // A tap elsewhere on the screen leaves the bar up; it goes when its time is up.
-    if (reason !== "clickaway") setOpen(false);
-  };
-  const action = shown?.action;
+  usePrefetchWhenIdle(snackBarView);
+  const view = useLazyModule(snackBarView, shown !== null);
 
   return (
     <SnackBarContext.Provider value={messenger}>
       {children}
-      <Snackbar
-        key={shown?.id}
-        open={open && shown !== null}
-        message={shown?.message}
-        autoHideDuration={shown?.durationMs ?? defaultDurationMs}
-        onClose={onClose}
-        action={
-          action && (
-            <Button
-              color="inherit"
-              size="small"
-              onClick={() => {
-                setOpen(false);
-                action.onClick();
-              }}
-            >
-              {action.label}
-            </Button>
-          )
-        }
-      />
+      {shown !== null && view !== undefined && (
+        <view.SnackBarView key={shown.id} request={shown} open={open} onClose={hide} />
+      )}
     </SnackBarContext.Provider>
   );
 }

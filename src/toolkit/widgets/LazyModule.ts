@@ -1,0 +1,97 @@
+import { useEffect, useReducer } from "react";
+import { reportToGuardedScope, unawaited } from "../async/guardedScope";
+
+/** How long an idle prefetch may wait for the browser to be idle. */
+const idleTimeoutMs = 2000;
+
+/**
+ * Code that only a user action shows, kept out of the first load: fetched on its first need, or ahead
+ * of it once the first screen is up, and kept. A failed fetch is forgotten, so the next need tries again.
+ */
+export class LazyModule<M> {
+  #module: M | undefined;
+  #loading: Promise<M> | undefined;
+
+  constructor(private readonly importModule: () => Promise<M>) {}
+
+  /** The module once it has arrived. */
+  get loaded(): M | undefined {
+    return this.#module;
+  }
+
+  load(): Promise<M> {
+    this.#loading ??= this.importModule().then(
+      (module) => {
+        this.#module = module;
+        return module;
+      },
+      (error: unknown) => {
+        this.#loading = undefined;
+        throw error;
+      },
+    );
+    return this.#loading;
+  }
+
+  /**
+   * Fetches the module once the page has loaded and the browser is idle, so that its first need
+   * waits for nothing. Answers a function that calls the prefetch off while it has not started.
+   */
+  prefetchWhenIdle(): () => void {
+    const fetchModule = () => {
+      if (this.#module === undefined) unawaited(this.load());
+    };
+    let cancel: () => void;
+    const whenIdle = () => {
+      if ("requestIdleCallback" in window) {
+        const handle = requestIdleCallback(fetchModule, { timeout: idleTimeoutMs });
+        cancel = () => cancelIdleCallback(handle);
+      } else {
+        const handle = setTimeout(fetchModule, 0);
+        cancel = () => clearTimeout(handle);
+      }
+    };
+    if (document.readyState === "complete") whenIdle();
+    else {
+      addEventListener("load", whenIdle, { once: true });
+      cancel = () => removeEventListener("load", whenIdle);
+    }
+    return () => cancel();
+  }
+}
+
+/**
+ * The module once it has arrived, fetched while `wanted` holds; the view renders again when it
+ * arrives. A failed fetch goes to the guarded scope, and to `onFailure` while the view is mounted, so
+ * it can undo what waited for the module.
+ */
+export function useLazyModule<M>(
+  lazy: LazyModule<M>,
+  wanted: boolean,
+  onFailure?: (error: unknown) => void,
+): M | undefined {
+  const [, arrived] = useReducer((count: number) => count + 1, 0);
+  const missing = wanted && lazy.loaded === undefined;
+  useEffect(() => {
+    if (!missing) return;
+    let mounted = true;
+    lazy.load().then(
+      () => {
+        if (mounted) arrived();
+      },
+      (error: unknown) => {
+        reportToGuardedScope(error);
+        if (mounted) onFailure?.(error);
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [lazy, missing, onFailure]);
+  return lazy.loaded;
+}
+
+/** Fetches `lazy` once the first screen is up, while the view is mounted. */
+export function usePrefetchWhenIdle(lazy: LazyModule<unknown>): void {
+  useEffect(() => lazy.prefetchWhenIdle(), [lazy]);
+}
