@@ -1,3 +1,5 @@
+import { afterFirstScreen } from "../../toolkit/async/afterFirstScreen";
+
 export class CloudOptionsError extends Error {
   constructor(reason: string) {
     super(`The cloud platform's default app options are unusable: ${reason}`);
@@ -27,10 +29,12 @@ function parseOptions(optionsJson: string): CloudAppOptions {
 
 /**
  * Starts the cloud platform's default app from its options (JSON text, the web's stand-in for the
- * platform's defaults file). The SDK is loaded on first use so that it stays out of the first screen.
+ * platform's defaults file). The SDK loads once the first screen is up: nothing on it needs the app, and
+ * the start-up does not wait for this initialisation anyway.
  */
 export async function initializeDefaultCloudApp(optionsJson: string): Promise<void> {
   const options = parseOptions(optionsJson);
+  await afterFirstScreen();
   const { initializeApp } = await import("firebase/app");
   initializeApp(options);
 }

@@ -1,3 +1,4 @@
+import { afterFirstScreen } from "../../toolkit/async/afterFirstScreen";
 import { setErrorCaptureSink } from "./errorCapture";
 
 /** The part of a report event that the app's hooks read and change. */
@@ -54,13 +55,6 @@ function reportedToConsole(error: unknown, hint?: unknown): Promise<void> {
   return Promise.resolve();
 }
 
-function afterFirstScreen(load: () => void): void {
-  const whenIdle = () =>
-    "requestIdleCallback" in window ? requestIdleCallback(load, { timeout: 2000 }) : setTimeout(load, 0);
-  if (document.readyState === "complete") whenIdle();
-  else addEventListener("load", whenIdle, { once: true });
-}
-
 function loadClient(options: ErrorReportingOptions): void {
   import("./sentryClient").then(
     (loaded) => {
@@ -93,7 +87,7 @@ export const sentryErrorReporter: ErrorReporter = {
         }),
     );
     appRunner();
-    afterFirstScreen(() => loadClient(options));
+    void afterFirstScreen().then(() => loadClient(options));
   },
   configureScope(configure) {
     withClient({ use: (loaded) => loaded.configureSentryScope(configure) }, waitingScopes);
