@@ -162,14 +162,12 @@ async function measureScrolling(browser: Browser, appUrl: string): Promise<Figur
     // A steady pace: the whole document in about 20 seconds, one step per frame.
     const distance = container.scrollHeight - container.clientHeight;
     const step = distance / (20 * 60);
-    await new Promise<void>((resolve) => {
-      const tick = () => {
-        container.scrollTop = Math.min(distance, container.scrollTop + step);
-        if (container.scrollTop >= distance - 1) resolve();
-        else requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
+    // A loop rather than a named frame callback: this runs as page source, where the TypeScript runner's
+    // naming helpers do not exist.
+    for (let frame = 0; frame < 3 * 20 * 60 && container.scrollTop < distance - 1; frame++) {
+      container.scrollTop = Math.min(distance, container.scrollTop + step);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
     await new Promise((resolve) => setTimeout(resolve, 500));
     observer.disconnect();
     return durations;

@@ -23,7 +23,7 @@ const outDir = join(projectDir, "bench-out");
 /** The bench builds its own copy of the app, so it never races a build of dist/. */
 const distDir = join(outDir, "app");
 /** Shown once the dashboard's tiles are on screen. */
-const dashboardReady = "text=PDF Library";
+const dashboardReady = "PDF Library";
 
 function build(): void {
   console.log("Building the app and the reference page...");

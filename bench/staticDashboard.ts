@@ -9,7 +9,7 @@ import type { Browser } from "playwright-core";
 export async function writeStaticDashboard(
   browser: Browser,
   appUrl: string,
-  ready: string,
+  readyText: string,
   outDir: string,
 ): Promise<void> {
   const context = await browser.newContext({
@@ -18,7 +18,7 @@ export async function writeStaticDashboard(
   });
   const page = await context.newPage();
   await page.goto(appUrl);
-  await page.locator(ready).first().waitFor();
+  await page.getByText(readyText, { exact: true }).first().waitFor();
   await page.waitForLoadState("networkidle");
   const html = await page.evaluate(() => {
     const rules: string[] = [];

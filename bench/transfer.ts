@@ -1,44 +1,81 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import type { Browser, Request } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { atMost, type Figure, reported } from "./figures";
 
 const kilobyte = 1024;
 const gzipSize = (bytes: Buffer): number => gzipSync(bytes, { level: 9 }).length;
 
+declare global {
+  interface Window {
+    /** performance.now() when the dashboard's text first showed. */
+    benchShownAt?: number;
+  }
+}
+
+/**
+ * In the page: notes the moment `text` is first rendered, from the first mutation that shows it. It runs
+ * as page source, so it names no inner functions (the TypeScript runner would wrap them in its helpers).
+ */
+function noteWhenShown(text: string): void {
+  new MutationObserver(() => {
+    if (window.benchShownAt === undefined && document.body?.textContent?.includes(text)) {
+      window.benchShownAt = performance.now();
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
 /**
  * What a cold load fetches from the app's own origin to show the dashboard, gzipped, by kind: every
- * request issued until the dashboard's tiles are on screen (their fonts are asked for before they paint). Code that the app asks for later
- * (a screen prefetched while idle) is not part of showing it.
+ * request the page started before the dashboard's text entered the page, and the fonts that text asked
+ * for. What the app fetches ahead once the screen is up is not part of showing it.
  */
 export async function measureDashboardTransfer(
   browser: Browser,
   appUrl: string,
-  ready: string,
+  readyText: string,
 ): Promise<Figure[]> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     ignoreHTTPSErrors: true,
   });
+  await context.addInitScript(noteWhenShown, readyText);
   const page = await context.newPage();
-  const sizes = { script: 0, stylesheet: 0, font: 0, other: 0 };
   const origin = new URL(appUrl).origin;
-  const needed: Request[] = [];
-  let shown = false;
-  page.on("request", (request) => {
-    if (!shown && new URL(request.url()).origin === origin) needed.push(request);
+  const bodies = new Map<string, Promise<{ kind: string; size: number }>>();
+  page.on("response", (response) => {
+    if (new URL(response.url()).origin !== origin || response.status() !== 200) return;
+    const kind = response.request().resourceType();
+    bodies.set(
+      response.url(),
+      response.body().then((body) => ({ kind, size: gzipSize(body) })),
+    );
   });
   await page.goto(appUrl);
-  await page.locator(ready).first().waitFor();
-  shown = true;
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  for (const request of needed) {
-    const response = await request.response();
-    if (response?.status() !== 200) continue;
-    const kind = request.resourceType();
-    const key = kind === "script" || kind === "stylesheet" || kind === "font" ? kind : "other";
-    sizes[key] += gzipSize(await response.body());
+  await page.waitForFunction(() => window.benchShownAt !== undefined);
+  await page.waitForLoadState("networkidle");
+  const needed = await page.evaluate(async () => {
+    const shownAt = window.benchShownAt ?? 0;
+    // The fonts are asked for when the shown text is laid out, just after it entered the page.
+    await document.fonts.ready;
+    const fontsReadyAt = performance.now();
+    const resources = performance
+      .getEntriesByType("resource")
+      .filter(
+        (entry) =>
+          entry.startTime < shownAt ||
+          (/\.(woff2?|ttf|otf)$/.test(new URL(entry.name).pathname) && entry.startTime < fontsReadyAt),
+      );
+    return [location.href, ...resources.map((entry) => entry.name)];
+  });
+  const sizes = { script: 0, stylesheet: 0, font: 0, other: 0 };
+  for (const url of new Set(needed)) {
+    const body = await bodies.get(url);
+    if (!body) continue;
+    const key =
+      body.kind === "script" || body.kind === "stylesheet" || body.kind === "font" ? body.kind : "other";
+    sizes[key] += body.size;
   }
   await context.close();
   const all = sizes.script + sizes.stylesheet + sizes.font + sizes.other;
