@@ -22,7 +22,6 @@ function pendingImport() {
 afterEach(() => {
   resetGuardedScopeForTests();
   vi.useRealTimers();
-  vi.unstubAllGlobals();
 });
 
 describe("LazyModule", () => {
@@ -61,22 +60,6 @@ describe("LazyModule", () => {
     prefetched.prefetchWhenIdle();
     expect(importModule).not.toHaveBeenCalled();
     await vi.runAllTimersAsync();
-    expect(importModule).toHaveBeenCalledTimes(1);
-  });
-
-  it("waits for the page's load event and then for the browser's idle callback", async () => {
-    vi.spyOn(document, "readyState", "get").mockReturnValue("loading");
-    const idle: IdleRequestCallback[] = [];
-    vi.stubGlobal(
-      "requestIdleCallback",
-      vi.fn((callback: IdleRequestCallback) => idle.push(callback)),
-    );
-    const { importModule } = pendingImport();
-    new LazyModule(importModule).prefetchWhenIdle();
-    expect(idle).toHaveLength(0);
-    window.dispatchEvent(new Event("load"));
-    expect(importModule).not.toHaveBeenCalled();
-    idle[0]?.({ didTimeout: false, timeRemaining: () => 10 });
     expect(importModule).toHaveBeenCalledTimes(1);
   });
 });

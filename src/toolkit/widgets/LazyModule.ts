@@ -1,8 +1,6 @@
 import { useEffect, useReducer } from "react";
+import { runAfterFirstScreen } from "../async/afterFirstScreen";
 import { reportToGuardedScope, unawaited } from "../async/guardedScope";
-
-/** How long an idle prefetch may wait for the browser to be idle. */
-const idleTimeoutMs = 2000;
 
 /**
  * Code that only a user action shows, kept out of the first load: fetched on its first need, or ahead
@@ -38,25 +36,7 @@ export class LazyModule<M> {
    * waits for nothing. Answers a function that calls the prefetch off while it has not started.
    */
   prefetchWhenIdle(): () => void {
-    const fetchModule = () => {
-      if (this.#module === undefined) unawaited(this.load());
-    };
-    let cancel: () => void;
-    const whenIdle = () => {
-      if ("requestIdleCallback" in window) {
-        const handle = requestIdleCallback(fetchModule, { timeout: idleTimeoutMs });
-        cancel = () => cancelIdleCallback(handle);
-      } else {
-        const handle = setTimeout(fetchModule, 0);
-        cancel = () => clearTimeout(handle);
-      }
-    };
-    if (document.readyState === "complete") whenIdle();
-    else {
-      addEventListener("load", whenIdle, { once: true });
-      cancel = () => removeEventListener("load", whenIdle);
-    }
-    return () => cancel();
+    return runAfterFirstScreen(() => unawaited(this.load()));
   }
 }
 
