@@ -7,6 +7,7 @@ import { NetworkFailure } from "../../platform/failures/NetworkFailure";
 import type { ReachabilityProbe } from "../../platform/network/ReachabilityProbe";
 import { IconDescriptor } from "../../runtime/config/IconDescriptor";
 import { PdfActivity } from "../../runtime/config/PdfActivity";
+import { materialGlyph } from "../../test/materialGlyph";
 import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
 import { createNavigatorKey } from "../../toolkit/navigation/Navigator";
 import { NavigatorView } from "../../toolkit/navigation/NavigatorView";
@@ -133,10 +134,8 @@ describe("PdfListScreen bodies", () => {
     expect(loader.requests).toEqual([new FirebaseStoragePageRequest({ pageIndex: 0, pageSize: 15 })]);
 
     await answer(namedDocs("First.pdf", "Second.pdf"));
-    expect(tiles().map((tile) => tile.textContent)).toEqual([
-      "descriptionFirst.pdf",
-      "descriptionSecond.pdf",
-    ]);
+    const icon = materialGlyph("description");
+    expect(tiles().map((tile) => tile.textContent)).toEqual([`${icon}First.pdf`, `${icon}Second.pdf`]);
     expect(screen.queryByText("Loading pdf documents")).not.toBeInTheDocument();
   });
 
@@ -258,7 +257,8 @@ describe("PdfListScreen paging and refresh", () => {
     expect(screen.getByRole("progressbar", { name: "Refreshing" })).toBeInTheDocument();
     await answer(namedDocs("c.pdf", "d.pdf"));
     expect(screen.queryByRole("progressbar", { name: "Refreshing" })).not.toBeInTheDocument();
-    expect(tiles().map((tile) => tile.textContent)).toEqual(["descriptionc.pdf", "descriptiond.pdf"]);
+    const icon = materialGlyph("description");
+    expect(tiles().map((tile) => tile.textContent)).toEqual([`${icon}c.pdf`, `${icon}d.pdf`]);
   });
 
   it("does not refresh on a pull that starts below the list's top", async () => {

@@ -5,6 +5,7 @@ import { buildAppConfiguration } from "../../app/configuration/generatedConfigur
 import { type ImageBytesSource, ImageCacheContext } from "../../platform/cached_image/imageCache";
 import { setErrorCaptureSink } from "../../platform/error_reporting/errorCapture";
 import { NetworkFailure } from "../../platform/failures/NetworkFailure";
+import { materialGlyph } from "../../test/materialGlyph";
 import { AppConfiguration } from "../config/AppConfiguration";
 import { AppConfigurationProvider } from "../config/AppConfigurationProvider";
 import { CustomPageRouteDescriptor } from "../config/RouteDescriptor";
@@ -175,7 +176,7 @@ describe("SearchHitTile", () => {
 
   it("shows the error glyph when the hit's image cannot be had", async () => {
     renderHitWithImage({ bytesOf: async () => Promise.reject(new NetworkFailure("offline")) });
-    expect(await screen.findByText("error")).toBeInTheDocument();
+    expect(await screen.findByText(materialGlyph("error"))).toBeInTheDocument();
     expect(document.querySelector("img")).toBeNull();
   });
 
