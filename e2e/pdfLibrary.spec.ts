@@ -20,7 +20,19 @@ async function openLibrary(page: Page) {
 }
 
 const list = (page: Page) => page.getByTestId("pdfListView");
-const tileNames = (page: Page) => list(page).getByRole("button").allTextContents();
+/** Each tile's text without its icon, which is drawn by a font glyph and hidden from assistive tech. */
+const tileNames = (page: Page) =>
+  list(page)
+    .getByRole("button")
+    .evaluateAll((tiles) =>
+      tiles.map((tile) =>
+        [...tile.querySelectorAll(":not([aria-hidden])")]
+          .flatMap((element) => [...element.childNodes])
+          .filter((node) => node.nodeType === Node.TEXT_NODE)
+          .map((node) => node.textContent)
+          .join(""),
+      ),
+    );
 
 test("the dashboard's tile opens the library, which lists the folder's first page", async ({ page }) => {
   const errors = collectPageErrors(page);
@@ -33,7 +45,7 @@ test("the dashboard's tile opens the library, which lists the folder's first pag
   await expect(list(page).getByText(firstPageNames[0] ?? "", { exact: true })).toBeVisible({
     timeout: listTimeoutMs,
   });
-  expect((await tileNames(page)).map((name) => name.replace(/^description/, ""))).toEqual(firstPageNames);
+  expect(await tileNames(page)).toEqual(firstPageNames);
   expect(errors).toEqual([]);
 });
 
@@ -136,5 +148,5 @@ test("with the network cut, the library opens again from the stored listing and 
   await context.setOffline(true);
   await page.getByText("PDF Library", { exact: true }).first().click();
   await expect(lastTile).toBeVisible({ timeout: listTimeoutMs });
-  expect((await tileNames(page)).map((name) => name.replace(/^description/, ""))).toEqual(firstPageNames);
+  expect(await tileNames(page)).toEqual(firstPageNames);
 });
