@@ -2,20 +2,24 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { RunningStandIns } from "../devservices/index";
 import { downloadTokenOf } from "../devservices/storageObjects";
 import { atMost, type Figure, median, reported } from "./figures";
+import { objectHeapBytes } from "./heapSnapshot";
 
 const libraryTile = "PDF Library";
 const openingDocument = "Quill Atlas 050.pdf";
 const scrollingDocument = "Quill Atlas 100.pdf";
 const listedCount = 15;
 const firstPageDrawn = "[data-testid='pdfViewer'] .page[data-page-number='1'][data-loaded='true'] canvas";
+const firstPageShown = { selector: firstPageDrawn };
 const memoryCycles = 20;
 
 declare global {
   interface Window {
     /** performance.now() of the last tap. */
     benchTapAt: number;
-    /** Resolves with performance.now() as soon as an element matches the selector. */
-    benchWhenShown(selector: string): Promise<number>;
+    /** Whether an element matches the selector and, when a text is given, its text ends with it. */
+    benchIsShown(selector: string, textEnd?: string): boolean;
+    /** Resolves with performance.now() as soon as benchIsShown holds. */
+    benchWhenShown(selector: string, textEnd?: string): Promise<number>;
   }
 }
 
@@ -29,14 +33,20 @@ function installTimingHooks(): void {
     },
     { capture: true },
   );
-  window.benchWhenShown = (selector) =>
+  // Members rather than local functions: this runs as page source, where the TypeScript runner's
+  // naming helpers do not exist.
+  window.benchIsShown = (selector, textEnd) =>
+    [...document.querySelectorAll(selector)].some(
+      (element) => textEnd === undefined || (element.textContent ?? "").trim().endsWith(textEnd),
+    );
+  window.benchWhenShown = (selector, textEnd) =>
     new Promise((resolve) => {
-      if (document.querySelector(selector)) {
+      if (window.benchIsShown(selector, textEnd)) {
         resolve(performance.now());
         return;
       }
       const observer = new MutationObserver(() => {
-        if (!document.querySelector(selector)) return;
+        if (!window.benchIsShown(selector, textEnd)) return;
         observer.disconnect();
         resolve(performance.now());
       });
@@ -54,9 +64,15 @@ async function newAppPage(browser: Browser): Promise<{ context: BrowserContext; 
   return { context, page: await context.newPage() };
 }
 
-/** Milliseconds from a tap on the element to the selector showing. */
-async function tapUntilShown(page: Page, tap: ReturnType<Page["getByText"]>, shown: string): Promise<number> {
-  const until = page.evaluate((selector) => window.benchWhenShown(selector), shown);
+/** What a timing waits for: an element matching the selector, whose text ends with `textEnd` if given. */
+interface Shown {
+  readonly selector: string;
+  readonly textEnd?: string;
+}
+
+/** Milliseconds from a tap on the element to it being shown. */
+async function tapUntilShown(page: Page, tap: ReturnType<Page["getByText"]>, shown: Shown): Promise<number> {
+  const until = page.evaluate(({ selector, textEnd }) => window.benchWhenShown(selector, textEnd), shown);
   await tap.click();
   const shownAt = await until;
   return shownAt - (await page.evaluate(() => window.benchTapAt));
@@ -72,7 +88,11 @@ async function openDashboard(page: Page, appUrl: string): Promise<void> {
   await page.getByText(libraryTile, { exact: true }).first().waitFor();
 }
 
-const listed = (name: string) => `//*[normalize-space(text())='${name}']`;
+/** A tile of the document list; its text is the icon's glyph and then the file name. */
+const listed = (name: string): Shown => ({
+  selector: "[data-testid='pdfListView'] [role='button']",
+  textEnd: name,
+});
 
 async function measureList(browser: Browser, appUrl: string, runs: number): Promise<Figure[]> {
   const lastDocument = listed(`Document ${String(listedCount).padStart(3, "0")}.pdf`);
@@ -125,7 +145,7 @@ async function measureOpening(
   await goBack(page, openingDocument);
   const app: number[] = [];
   for (let run = 0; run < runs; run++) {
-    app.push(await tapUntilShown(page, page.getByText(openingDocument, { exact: true }), firstPageDrawn));
+    app.push(await tapUntilShown(page, page.getByText(openingDocument, { exact: true }), firstPageShown));
     await goBack(page, openingDocument);
   }
   await context.close();
@@ -179,7 +199,7 @@ async function measureScrolling(browser: Browser, appUrl: string): Promise<Figur
   ];
 }
 
-async function measureMemory(browser: Browser, appUrl: string): Promise<Figure> {
+async function measureMemory(browser: Browser, appUrl: string): Promise<Figure[]> {
   const { context, page } = await newAppPage(browser);
   const devtools = await context.newCDPSession(page);
   const heapAfterCollection = async () => {
@@ -189,20 +209,31 @@ async function measureMemory(browser: Browser, appUrl: string): Promise<Figure> 
   await openDocumentOnce(page, appUrl, openingDocument);
   await goBack(page, openingDocument);
   const afterOne = await heapAfterCollection();
+  const objectsAfterOne = await objectHeapBytes(devtools);
   for (let cycle = 1; cycle < memoryCycles; cycle++) {
     await page.getByText(openingDocument, { exact: true }).click();
     await page.locator(firstPageDrawn).waitFor();
     await goBack(page, openingDocument);
   }
   const afterAll = await heapAfterCollection();
+  const objectsAfterAll = await objectHeapBytes(devtools);
   await context.close();
-  return atMost(
-    `memory after ${memoryCycles} document cycles / after 1`,
-    afterAll / afterOne,
-    "ratio",
-    1.1,
-    `${(afterOne / 1048576).toFixed(1)} MB after 1`,
-  );
+  const megabytes = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MB`;
+  return [
+    atMost(
+      `memory after ${memoryCycles} document cycles / after 1`,
+      afterAll / afterOne,
+      "ratio",
+      1.1,
+      `${megabytes(afterOne)} after 1, ${megabytes(afterAll)} after ${memoryCycles}`,
+    ),
+    reported(
+      "memory, JS objects only (same cycles)",
+      objectsAfterAll / objectsAfterOne,
+      "ratio",
+      `${megabytes(objectsAfterOne)} after 1; compiled code and the renderer's native objects left out`,
+    ),
+  ];
 }
 
 export async function measurePdfFigures(
@@ -219,6 +250,6 @@ export async function measurePdfFigures(
   ]);
   figures.push(await measureOpening(browser, appUrl, standIns, runs));
   figures.push(...(await measureScrolling(browser, appUrl)));
-  figures.push(await measureMemory(browser, appUrl));
+  figures.push(...(await measureMemory(browser, appUrl)));
   return figures;
 }
