@@ -19,6 +19,23 @@ export function median(values: readonly number[]): number {
     : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 }
 
+/** A unit written after a number; ratios and counts stand alone. */
+function withUnit(text: string, unit: Figure["unit"]): string {
+  return unit === "ratio" || unit === "count" ? text : `${text} ${unit}`;
+}
+
+/** A figure held to a budget: `budget` says it in words, `met` whether the value meets it. */
+export function budgeted(
+  name: string,
+  value: number,
+  unit: Figure["unit"],
+  budget: string,
+  met: boolean,
+  detail?: string,
+): Figure {
+  return { name, value, unit, budget, met, ...(detail ? { detail } : {}) };
+}
+
 export function atMost(
   name: string,
   value: number,
@@ -26,14 +43,7 @@ export function atMost(
   limit: number,
   detail?: string,
 ): Figure {
-  return {
-    name,
-    value,
-    unit,
-    budget: `<= ${limit}${unit === "ratio" || unit === "count" ? "" : ` ${unit}`}`,
-    met: value <= limit,
-    ...(detail ? { detail } : {}),
-  };
+  return budgeted(name, value, unit, `<= ${withUnit(String(limit), unit)}`, value <= limit, detail);
 }
 
 export function atLeast(
@@ -43,7 +53,7 @@ export function atLeast(
   limit: number,
   detail?: string,
 ): Figure {
-  return { name, value, unit, budget: `>= ${limit}`, met: value >= limit, ...(detail ? { detail } : {}) };
+  return budgeted(name, value, unit, `>= ${withUnit(String(limit), unit)}`, value >= limit, detail);
 }
 
 export function reported(name: string, value: number, unit: Figure["unit"], detail?: string): Figure {
@@ -52,8 +62,7 @@ export function reported(name: string, value: number, unit: Figure["unit"], deta
 
 function formatValue(figure: Figure): string {
   const digits = figure.unit === "ratio" ? 2 : figure.unit === "ms" && figure.value < 10 ? 3 : 1;
-  const text = figure.value.toFixed(digits);
-  return figure.unit === "ratio" || figure.unit === "count" ? text : `${text} ${figure.unit}`;
+  return withUnit(figure.value.toFixed(digits), figure.unit);
 }
 
 /** The figures as one plain-text table. */

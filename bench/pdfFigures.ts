@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { RunningStandIns } from "../devservices/index";
 import { downloadTokenOf } from "../devservices/storageObjects";
-import { atMost, type Figure, median, reported } from "./figures";
+import { atMost, budgeted, type Figure, median, reported } from "./figures";
 import { objectHeapBytes } from "./heapSnapshot";
 
 const libraryTile = "PDF Library";
@@ -110,11 +110,7 @@ async function measureList(browser: Browser, appUrl: string, runs: number): Prom
   const warmMedian = median(warm);
   return [
     reported("PDF list, cold", coldMedian, "ms", `${listedCount} documents from the stand-in`),
-    {
-      ...reported("PDF list, warm", warmMedian, "ms", "all cached"),
-      budget: "below cold",
-      met: warmMedian < coldMedian,
-    },
+    budgeted("PDF list, warm", warmMedian, "ms", "below cold", warmMedian < coldMedian, "all cached"),
   ];
 }
 
