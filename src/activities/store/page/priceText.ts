@@ -1,4 +1,5 @@
 import type { Product } from "../model/Product";
+import type { ProductVariant } from "../model/ProductVariant";
 import { matchesSelection } from "../options/VariantMatcher";
 
 /** The shortest decimal that reads back as the same number, with at least one digit after the point. */
@@ -35,19 +36,22 @@ export interface ShownPrice {
   readonly compareAt: number | null;
 }
 
+/** A variant's price, and its compare-at price when that is above it. */
+export function shownPriceOfVariant(variant: ProductVariant): ShownPrice {
+  const price = variant.priceV2.amount;
+  const compareAt = variant.compareAtPriceV2?.amount ?? null;
+  return { price, compareAt: compareAt !== null && compareAt > price ? compareAt : null };
+}
+
 /**
  * The price of the variant matching the selection (the last one that matches, a "Default Title" variant
  * included), else of the first variant; null for a product without variants.
  */
 export function shownPriceOf(product: Product, joinedSelection: string): ShownPrice | null {
-  const first = product.variants[0];
-  if (first === undefined) return null;
-  let price = first.priceV2.amount;
-  let compareAt = first.compareAtPriceV2?.amount ?? null;
+  let shown = product.variants[0];
+  if (shown === undefined) return null;
   for (const variant of product.variants) {
-    if (!matchesSelection(variant, joinedSelection)) continue;
-    price = variant.priceV2.amount;
-    compareAt = variant.compareAtPriceV2?.amount ?? null;
+    if (matchesSelection(variant, joinedSelection)) shown = variant;
   }
-  return { price, compareAt: compareAt !== null && compareAt > price ? compareAt : null };
+  return shownPriceOfVariant(shown);
 }
