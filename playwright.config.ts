@@ -1,5 +1,5 @@
 import { defineConfig } from "@playwright/test";
-import { chromiumPath } from "./scripts/chromium";
+import { chromiumPath, phoneViewport, quietChromiumFlags } from "./scripts/chromium";
 
 export default defineConfig({
   testDir: "e2e",
@@ -10,19 +10,14 @@ export default defineConfig({
   reporter: [["list"]],
   use: {
     baseURL: "http://127.0.0.1:4173",
-    viewport: { width: 412, height: 860 },
+    viewport: phoneViewport,
     hasTouch: true,
     isMobile: true,
     ignoreHTTPSErrors: true,
     trace: "retain-on-failure",
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-        "--no-first-run",
-      ],
+      args: quietChromiumFlags,
     },
   },
   webServer: {

@@ -2,14 +2,11 @@ import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { chromiumPath } from "../scripts/chromium";
+import { chromiumPath, quietChromiumFlags } from "../scripts/chromium";
 
 /** Flags that keep a headless run quiet on a closed network. */
 export const quietFlags = [
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-  "--no-first-run",
+  ...quietChromiumFlags,
   "--disable-gpu",
   // The ping and storefront stand-ins use a self-signed certificate.
   "--ignore-certificate-errors",

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { RunningStandIns } from "../devservices/index";
 import { downloadTokenOf } from "../devservices/storageObjects";
+import { phoneViewport } from "../scripts/chromium";
 import { atMost, budgeted, type Figure, median, reported } from "./figures";
 import { objectHeapBytes } from "./heapSnapshot";
 
@@ -56,7 +57,7 @@ function installTimingHooks(): void {
 
 async function newAppPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
+    viewport: phoneViewport,
     hasTouch: true,
     ignoreHTTPSErrors: true,
   });
@@ -146,7 +147,7 @@ async function measureOpening(
   }
   await context.close();
 
-  const bare = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  const bare = await browser.newPage({ viewport: phoneViewport });
   await bare.goto(`${appUrl}bench/pdf-bare/`);
   await bare.evaluate((url) => window.prepareDocument(url), mediaUrlOf(standIns, openingDocument));
   const reference: number[] = [];

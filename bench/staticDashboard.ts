@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
+import { phoneViewport } from "../scripts/chromium";
 
 /**
  * Writes `static-dashboard.html` into `outDir`: the rendered dashboard with its styles inlined and no
@@ -13,7 +14,7 @@ export async function writeStaticDashboard(
   outDir: string,
 ): Promise<void> {
   const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
+    viewport: phoneViewport,
     ignoreHTTPSErrors: true,
   });
   const page = await context.newPage();

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser } from "playwright-core";
+import { phoneViewport } from "../scripts/chromium";
 import { atMost, type Figure, reported } from "./figures";
 
 const kilobyte = 1024;
@@ -37,7 +38,7 @@ export async function measureDashboardTransfer(
   readyText: string,
 ): Promise<Figure[]> {
   const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
+    viewport: phoneViewport,
     ignoreHTTPSErrors: true,
   });
   await context.addInitScript(noteWhenShown, readyText);

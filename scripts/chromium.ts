@@ -1,5 +1,16 @@
 import { execSync } from "node:child_process";
 
+/** The phone-sized window of the browser tests and the benchmarks. */
+export const phoneViewport = { width: 412, height: 860 } as const;
+
+/** Flags that keep Chromium from reaching out to the network on its own. */
+export const quietChromiumFlags = [
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--no-first-run",
+];
+
 /** Debian's Chromium from PATH, or the browser named by CHROMIUM_PATH; never a downloaded one. */
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
