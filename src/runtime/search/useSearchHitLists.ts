@@ -1,25 +1,11 @@
 import { useEffect, useState } from "react";
+import { LazyModule } from "../../toolkit/widgets/LazyModule";
 import type { SearchResultsState } from "./SearchResultsState";
 
 type SearchHitLists = typeof import("./SearchHitList");
 
-let loaded: SearchHitLists | undefined;
-let loading: Promise<SearchHitLists> | undefined;
-
-/** A failed fetch is forgotten, so that the next search tries again. */
-function loadSearchHitLists(): Promise<SearchHitLists> {
-  loading ??= import("./SearchHitList").then(
-    (module) => {
-      loaded = module;
-      return module;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+/** The hit lists' code; a failed fetch is forgotten, so that the next search tries again. */
+const searchHitLists = new LazyModule(() => import("./SearchHitList"));
 
 /** What a results view has of the hit lists: loading, fetched, or the fetch failed. */
 export type SearchHitListsState =
@@ -34,12 +20,12 @@ export type SearchHitListsState =
  */
 export function useSearchHitLists(state: SearchResultsState): SearchHitListsState {
   const [failed, setFailed] = useState(false);
-  const [lists, setLists] = useState(loaded);
+  const [lists, setLists] = useState(searchHitLists.loaded);
   useEffect(() => {
     if (state.kind === "idle" || lists !== undefined) return;
     let current = true;
     setFailed(false);
-    loadSearchHitLists().then(
+    searchHitLists.load().then(
       (module) => {
         if (current) setLists(module);
       },
