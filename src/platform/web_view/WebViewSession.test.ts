@@ -270,4 +270,19 @@ describe("WebViewSession accepts frame messages", () => {
     setup.send({ type: "release" });
     expect(pulls).toEqual([{ type: "pull", distance: 40 }, { type: "release" }]);
   });
+
+  it("tells its view of a scroll only when the page leaves or reaches its top", () => {
+    const changes = () => setup.session.changeCount;
+    const before = changes();
+    for (const [y, atTop, notified] of [
+      [0, true, 0],
+      [40, false, 1],
+      [300, false, 1],
+      [0, true, 2],
+      [-12, true, 2],
+    ] as const) {
+      setup.send({ type: "scroll", y });
+      expect([setup.session.atTop, changes() - before]).toEqual([atTop, notified]);
+    }
+  });
 });

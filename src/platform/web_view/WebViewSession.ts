@@ -48,7 +48,7 @@ export class WebViewSession extends ChangeNotifier implements WebViewController 
   private content: FrameContent | undefined;
   private load: CurrentLoad | undefined;
   private nextKey = 1;
-  private scroll = 0;
+  private scrolledToTop = true;
   private readonly pullListeners = new Set<(event: PullGestureEvent) => void>();
 
   constructor(
@@ -65,7 +65,7 @@ export class WebViewSession extends ChangeNotifier implements WebViewController 
 
   /** True while the page is scrolled to its top, when a pull may refresh it. */
   get atTop(): boolean {
-    return this.scroll <= 0;
+    return this.scrolledToTop;
   }
 
   readonly pullGestures: PullGestureSource = {
@@ -149,10 +149,14 @@ export class WebViewSession extends ChangeNotifier implements WebViewController 
       case "progress":
         if (load !== undefined && load.documents > 0) this.callbacks.onProgress?.(message.progress);
         return;
-      case "scroll":
-        this.scroll = message.y;
+      case "scroll": {
+        // Scroll reports come every frame while the page scrolls; the view re-renders only at the top's edge.
+        const atTop = message.y <= 0;
+        if (atTop === this.scrolledToTop) return;
+        this.scrolledToTop = atTop;
         this.notifyListeners();
         return;
+      }
       case "pull":
       case "release":
         for (const listener of [...this.pullListeners]) listener(message);
@@ -200,7 +204,7 @@ export class WebViewSession extends ChangeNotifier implements WebViewController 
     const key = this.nextKey++;
     this.load = { key, documents: 0, loadEvents: 0, mustReport: target.mustReport };
     this.content = { key, src: target.src };
-    this.scroll = 0;
+    this.scrolledToTop = true;
     this.notifyListeners();
     this.callbacks.onProgress?.(10);
   }
