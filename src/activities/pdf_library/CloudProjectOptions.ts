@@ -1,21 +1,10 @@
 import { ValueRecord } from "../../toolkit/value/ValueRecord";
 
-export interface CloudProjectOptionsFields {
-  readonly apiKey: string;
-  readonly optionalSetting1: string;
-  readonly optionalSetting2: string;
-  readonly projectId: string;
-  readonly storageBucket: string;
-  readonly projectNumber: string;
-  readonly appId: string;
-  readonly optionalSetting3: string;
-}
-
 /**
  * The cloud project that keeps the documents. `projectNumber` doubles as the messaging sender id
  * and as the name of the secondary cloud app; `apiKey` prefixes the stored preference keys.
  */
-export class CloudProjectOptions extends ValueRecord implements CloudProjectOptionsFields {
+export class CloudProjectOptions extends ValueRecord {
   readonly apiKey: string;
   readonly optionalSetting1: string;
   readonly optionalSetting2: string;
@@ -25,7 +14,16 @@ export class CloudProjectOptions extends ValueRecord implements CloudProjectOpti
   readonly appId: string;
   readonly optionalSetting3: string;
 
-  constructor(fields: CloudProjectOptionsFields) {
+  constructor(fields: {
+    apiKey: string;
+    optionalSetting1: string;
+    optionalSetting2: string;
+    projectId: string;
+    storageBucket: string;
+    projectNumber: string;
+    appId: string;
+    optionalSetting3: string;
+  }) {
     super();
     this.apiKey = fields.apiKey;
     this.optionalSetting1 = fields.optionalSetting1;
