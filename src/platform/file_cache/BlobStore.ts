@@ -1,6 +1,8 @@
 /** Where a file cache keeps the bytes its index points at. */
 export interface BlobStore {
   read(key: string): Promise<Uint8Array | undefined>;
+  /** Whether bytes are stored under `key`, without reading them. */
+  has(key: string): Promise<boolean>;
   write(key: string, bytes: Uint8Array): Promise<void>;
   delete(key: string): Promise<void>;
 }
@@ -11,6 +13,10 @@ export class MemoryBlobStore implements BlobStore {
   async read(key: string): Promise<Uint8Array | undefined> {
     const bytes = this.blobs.get(key);
     return bytes ? bytes.slice() : undefined;
+  }
+
+  async has(key: string): Promise<boolean> {
+    return this.blobs.has(key);
   }
 
   async write(key: string, bytes: Uint8Array): Promise<void> {
@@ -30,9 +36,12 @@ export class CacheStorageBlobStore implements BlobStore {
   ) {}
 
   async read(key: string): Promise<Uint8Array | undefined> {
-    const cache = await this.storage.open(this.cacheName);
-    const response = await cache.match(this.address(key));
+    const response = await this.match(key);
     return response ? new Uint8Array(await response.arrayBuffer()) : undefined;
+  }
+
+  async has(key: string): Promise<boolean> {
+    return (await this.match(key)) !== undefined;
   }
 
   async write(key: string, bytes: Uint8Array): Promise<void> {
@@ -43,6 +52,11 @@ export class CacheStorageBlobStore implements BlobStore {
   async delete(key: string): Promise<void> {
     const cache = await this.storage.open(this.cacheName);
     await cache.delete(this.address(key));
+  }
+
+  private async match(key: string): Promise<Response | undefined> {
+    const cache = await this.storage.open(this.cacheName);
+    return cache.match(this.address(key));
   }
 
   private address(key: string): string {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { NetworkFailure } from "../failures/NetworkFailure";
 import { MemoryBlobStore } from "./BlobStore";
 import { FileCache } from "./FileCache";
@@ -96,6 +96,27 @@ describe("FileCache", () => {
     expect(await read("https://files/a")).toBe("a");
     expect(await read("https://files/c")).toBe("c");
     await expect(cache.getSingleFile("https://files/b")).rejects.toBeInstanceOf(NetworkFailure);
+  });
+
+  it("reads a stored copy's bytes only when the file itself is read", async () => {
+    const { remote, cache, blobs } = await setUp();
+    remote.bodies.set("https://files/a", "kept");
+    await cache.getSingleFile("https://files/a");
+    const reads = vi.spyOn(blobs, "read");
+    const file = await cache.getSingleFile("https://files/a");
+    expect(reads).not.toHaveBeenCalled();
+    expect(decode(await file.readBytes())).toBe("kept");
+    expect(reads).toHaveBeenCalledTimes(1);
+  });
+
+  it("downloads again an indexed copy whose bytes are gone", async () => {
+    const { remote, read, blobs } = await setUp();
+    remote.bodies.set("https://files/a", "first");
+    await read("https://files/a");
+    blobs.blobs.clear();
+    remote.bodies.set("https://files/a", "second");
+    expect(await read("https://files/a")).toBe("second");
+    expect(remote.downloads).toBe(2);
   });
 
   it("shares one download between two requests for the same address", async () => {

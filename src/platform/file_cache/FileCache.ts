@@ -74,7 +74,7 @@ export class FileCache {
   ): Promise<{ entry: CacheEntry; file: CachedFile } | undefined> {
     const entry = await index.get(url);
     if (!entry) return undefined;
-    if ((await this.blobs.read(entry.blobKey)) === undefined) {
+    if (!(await this.blobs.has(entry.blobKey))) {
       await index.remove(url);
       return undefined;
     }
