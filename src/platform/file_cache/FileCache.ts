@@ -1,3 +1,4 @@
+import { hashValue } from "../../toolkit/value/ValueRecord";
 import { type BlobStore, defaultBlobStore } from "./BlobStore";
 import { CachedFile } from "./CachedFile";
 import { type CacheEntry, CacheIndex } from "./CacheIndex";
@@ -88,7 +89,8 @@ export class FileCache {
     previous: CacheEntry | undefined,
   ): Promise<CachedFile> {
     const now = this.clock();
-    const blobKey = `${now.toString(36)}-${(this.sequence++).toString(36)}-${hashOf(url)}`;
+    const urlHash = (hashValue(url) >>> 0).toString(36);
+    const blobKey = `${now.toString(36)}-${(this.sequence++).toString(36)}-${urlHash}`;
     try {
       await this.blobs.write(blobKey, bytes);
       await index.put({ url, blobKey, fetchedAt: now, lastUsedAt: now, size: bytes.length });
@@ -121,10 +123,4 @@ export class FileCache {
     }
     return this.index;
   }
-}
-
-function hashOf(text: string): string {
-  let hash = 0;
-  for (let index = 0; index < text.length; index++) hash = (Math.imul(hash, 31) + text.charCodeAt(index)) | 0;
-  return (hash >>> 0).toString(36);
 }
