@@ -2,15 +2,11 @@ import { type Dirent, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Plugin, type ResolvedConfig, transformWithOxc } from "vite";
-import { webViewChannel } from "../src/platform/web_view/webViewProtocol";
+import { carriesNavigationScript, webViewChannel } from "../src/platform/web_view/webViewProtocol";
 
 const agentSource = fileURLToPath(new URL("../src/platform/web_view/navigationAgent.ts", import.meta.url));
 const manifestId = "virtual:packaged-assets";
 const resolvedManifestId = `\0${manifestId}`;
-
-function isHtml(path: string): boolean {
-  return /\.html?$/i.test(path);
-}
 
 /** Every file under `dir`, as paths relative to it with "/" separators. */
 export function listFiles(dir: string): string[] {
@@ -80,7 +76,7 @@ export function navigationScript(): Plugin {
       server.middlewares.use((request, response, next) => {
         const pathname = decodeURIComponent((request.url ?? "").split(/[?#]/, 1)[0] ?? "");
         const base = server.config.base;
-        if (!publicDir || !isHtml(pathname) || !pathname.startsWith(base)) return next();
+        if (!publicDir || !carriesNavigationScript(pathname) || !pathname.startsWith(base)) return next();
         const path = pathname.slice(base.length);
         if (!listFiles(publicDir).includes(path)) return next();
         navigationScriptElement().then(
@@ -96,7 +92,7 @@ export function navigationScript(): Plugin {
       if (config.command !== "build" || !config.publicDir || !config.build.copyPublicDir) return;
       const element = await navigationScriptElement();
       const outDir = resolve(config.root, config.build.outDir);
-      for (const path of listFiles(config.publicDir).filter(isHtml)) {
+      for (const path of listFiles(config.publicDir).filter(carriesNavigationScript)) {
         const file = join(outDir, path);
         writeFileSync(file, withNavigationScript(readFileSync(file, "utf8"), element));
       }

@@ -9,7 +9,13 @@ import {
   type WebViewController,
   WebViewErrorCode,
 } from "./WebViewController";
-import { type FrameMessage, messageOrigin, readFrameMessage, webViewChannel } from "./webViewProtocol";
+import {
+  carriesNavigationScript,
+  type FrameMessage,
+  messageOrigin,
+  readFrameMessage,
+  webViewChannel,
+} from "./webViewProtocol";
 
 /** What the view's iframe shows: a new `key` is a new frame element, so no load joins the browser's history. */
 export interface FrameContent {
@@ -222,7 +228,7 @@ export class WebViewSession extends ChangeNotifier implements WebViewController 
     if (!this.assets.has(path)) {
       return { ok: false, code: WebViewErrorCode.fileNotFound, message: `There is no packaged file ${path}` };
     }
-    return { ok: true, src: this.assets.servedUrl(url).href, mustReport: /\.html?$/i.test(path) };
+    return { ok: true, src: this.assets.servedUrl(url).href, mustReport: carriesNavigationScript(path) };
   }
 
   private finish(load: CurrentLoad): void {

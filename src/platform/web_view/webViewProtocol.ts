@@ -7,6 +7,11 @@ import type { NavigationKind } from "./WebViewController";
 
 export const webViewChannel = "brelvan-web-view";
 
+/** The packaged files that the build gives the navigation script, so the view waits for their reports. */
+export function carriesNavigationScript(path: string): boolean {
+  return /\.html?$/i.test(path);
+}
+
 /**
  * Who carries out an allowed navigation: the web view itself (it loads the URL into its frame and
  * records it in its history), or the frame that asked (a nested frame's own link, a POST form).
