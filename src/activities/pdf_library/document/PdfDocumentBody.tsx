@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import { alpha, createTheme, type Theme, ThemeProvider, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useMemo } from "react";
@@ -8,6 +7,7 @@ import { PdfViewerView } from "../../../platform/pdf/PdfViewerView";
 import { HolderBuilder } from "../../../toolkit/state/HolderBuilder";
 import { HolderProvider } from "../../../toolkit/state/HolderProvider";
 import { useHolder } from "../../../toolkit/state/holderScope";
+import { CentredProgress } from "../CentredProgress";
 import { createPdfDocumentController, PdfDocumentController } from "./PdfDocumentController";
 import { PdfDocumentLoading, type PdfDocumentViewState, PdfPageShown } from "./PdfDocumentViewState";
 import { PdfPageBar, pdfPageBarHeight } from "./PdfPageBar";
@@ -50,11 +50,7 @@ export function PdfDocumentBody({ document }: { document: PdfDocumentHandle | un
 function PdfViewerForState({ state }: { state: PdfDocumentViewState }) {
   const controller = useHolder(PdfDocumentController);
   if (state instanceof PdfDocumentLoading) {
-    return (
-      <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress />
-      </Box>
-    );
+    return <CentredProgress />;
   }
   if (state instanceof PdfPageShown) {
     return (
