@@ -1,20 +1,8 @@
-import { execFileSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createStore, Provider } from "jotai";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { loadCertificate } from "../../../devservices/certificate";
-import type { ControllableStandIn } from "../../../devservices/standInServer";
-import {
-  fixtureIds,
-  fixtureProducts,
-  standInStorefrontToken,
-} from "../../../devservices/storefront/fixtures";
-import { startStorefrontStandIn } from "../../../devservices/storefront/storefrontStandIn";
-import { trustingFetch } from "../../../devservices/storefront/trustingFetch";
+import { fixtureIds, fixtureProducts } from "../../../devservices/storefront/fixtures";
 import { ImageCacheContext } from "../../platform/cached_image/imageCache";
 import { setErrorCaptureSink } from "../../platform/error_reporting/errorCapture";
 import { NetworkFailure } from "../../platform/failures/NetworkFailure";
@@ -23,8 +11,12 @@ import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
 import { NavigatorView } from "../../toolkit/navigation/NavigatorView";
 import { SnackBarHost } from "../../toolkit/widgets/SnackBarHost";
 import { ProductPage } from "./ProductPage";
-import { StoreSettings } from "./StoreSettings";
-import { createSharedStorefrontClientEntry } from "./storeValues";
+import { stubProductPageLayoutGlobals } from "./testing/layoutGlobals";
+import {
+  connectStoreToStandIn,
+  startTestStorefront,
+  type TestStorefront,
+} from "./testing/storefrontStandInForTests";
 
 const scriptedId = "gid://shopify/Product/7480237326599";
 const scriptedProduct = {
@@ -35,41 +27,17 @@ const scriptedProduct = {
     '<p id="safe">Plain <b>bold</b></p><script>window.scriptRan = true</script><img src="x.png" onerror="window.scriptRan = true">',
 } as (typeof fixtureProducts)[number];
 
-const certDir = mkdtempSync(join(tmpdir(), "product-page-cert-"));
-let standIn: ControllableStandIn;
-let fetchForStandIn: typeof fetch;
-
-/** Stand-ins of the layout observers that jsdom lacks and the carousel engine asks for. */
-class InertObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-  takeRecords(): [] {
-    return [];
-  }
-}
+let storefront: TestStorefront;
+let standIn: TestStorefront["standIn"];
 
 beforeAll(async () => {
-  // The certificate is made under Node's own globals (jsdom's typed arrays are not Web Crypto's); the
-  // load below then only reads it.
-  const certificateModule = join(process.cwd(), "devservices", "certificate.ts");
-  execFileSync(process.execPath, [
-    "--import",
-    "tsx",
-    "-e",
-    `import(${JSON.stringify(certificateModule)}).then((m) => m.loadCertificate(${JSON.stringify(certDir)}))`,
-  ]);
-  const tls = await loadCertificate(certDir);
-  standIn = await startStorefrontStandIn(0, { tls, products: [...fixtureProducts, scriptedProduct] });
-  fetchForStandIn = trustingFetch(tls.cert);
-  vi.stubGlobal("ResizeObserver", InertObserver);
-  vi.stubGlobal("IntersectionObserver", InertObserver);
-  vi.stubGlobal("matchMedia", () => ({ matches: false, addEventListener() {}, removeEventListener() {} }));
+  storefront = await startTestStorefront([...fixtureProducts, scriptedProduct]);
+  standIn = storefront.standIn;
+  stubProductPageLayoutGlobals();
 });
 
 afterAll(async () => {
-  await standIn.close();
-  rmSync(certDir, { recursive: true, force: true });
+  await storefront.close();
   vi.unstubAllGlobals();
 });
 
@@ -80,14 +48,7 @@ beforeEach(() => {
   resetGuardedScopeForTests(reported);
   setErrorCaptureSink(captured);
   vi.spyOn(console, "debug").mockImplementation(() => {});
-  createSharedStorefrontClientEntry(
-    new StoreSettings({
-      storefrontDomain: `127.0.0.1:${standIn.port}/`,
-      storefrontAccessToken: standInStorefrontToken,
-      cacheEnabled: true,
-    }),
-    { fetch: fetchForStandIn },
-  );
+  connectStoreToStandIn(storefront);
 });
 
 afterEach(async () => {

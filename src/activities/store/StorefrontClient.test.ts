@@ -1,44 +1,37 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { loadCertificate } from "../../../devservices/certificate";
-import type { ControllableStandIn } from "../../../devservices/standInServer";
-import { fixtureIds, standInStorefrontToken } from "../../../devservices/storefront/fixtures";
+import { fixtureIds } from "../../../devservices/storefront/fixtures";
 import { startStorefrontStandIn } from "../../../devservices/storefront/storefrontStandIn";
-import { trustingFetch } from "../../../devservices/storefront/trustingFetch";
 import { GeneralException } from "./GeneralException";
 import { ProductFailure } from "./ProductFailure";
 import { StorefrontClient } from "./StorefrontClient";
 import { StoreSettings } from "./StoreSettings";
+import {
+  standInStoreSettings,
+  startTestStorefront,
+  type TestStorefront,
+} from "./testing/storefrontStandInForTests";
 
-const certDir = mkdtempSync(join(tmpdir(), "storefront-cert-"));
-let standIn: ControllableStandIn;
-let fetchForStandIn: typeof fetch;
+let storefront: TestStorefront;
+let standIn: TestStorefront["standIn"];
 
 beforeAll(async () => {
-  const tls = await loadCertificate(certDir);
-  standIn = await startStorefrontStandIn(0, { tls });
-  fetchForStandIn = trustingFetch(tls.cert);
+  storefront = await startTestStorefront();
+  standIn = storefront.standIn;
 });
 
-afterAll(async () => {
-  await standIn.close();
-  rmSync(certDir, { recursive: true, force: true });
-});
+afterAll(() => storefront.close());
 
 afterEach(() => standIn.reset());
 
 function client(
   fields: { cacheEnabled?: boolean; token?: string; fetch?: typeof fetch } = {},
 ): StorefrontClient {
-  const settings = new StoreSettings({
-    storefrontDomain: `127.0.0.1:${standIn.port}/`,
-    storefrontAccessToken: fields.token ?? standInStorefrontToken,
+  const settings = standInStoreSettings(standIn.port, {
     cacheEnabled: fields.cacheEnabled ?? true,
+    token: fields.token,
   });
-  return new StorefrontClient(settings, { fetch: fields.fetch ?? fetchForStandIn });
+  return new StorefrontClient(settings, { fetch: fields.fetch ?? storefront.fetch });
 }
 
 /** A storefront that answers every request with this JSON body. */
@@ -159,15 +152,11 @@ describe("StorefrontClient", () => {
   });
 
   it("takes a refused connection as no answer", async () => {
-    const closed = await startStorefrontStandIn(0, { tls: await loadCertificate(certDir) });
+    const closed = await startStorefrontStandIn(0, { tls: storefront.tls });
     await closed.close();
-    const settings = new StoreSettings({
-      storefrontDomain: `127.0.0.1:${closed.port}/`,
-      storefrontAccessToken: standInStorefrontToken,
-      cacheEnabled: true,
-    });
+    const settings = standInStoreSettings(closed.port, { cacheEnabled: true });
     const error = await failureOf(
-      new StorefrontClient(settings, { fetch: fetchForStandIn }).fetchProductsByIds([fixtureIds.jacket]),
+      new StorefrontClient(settings, { fetch: storefront.fetch }).fetchProductsByIds([fixtureIds.jacket]),
     );
     expect(String(error)).toBe(
       JSON.stringify({

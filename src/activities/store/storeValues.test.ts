@@ -1,17 +1,9 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { createStore } from "jotai";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { loadCertificate } from "../../../devservices/certificate";
-import type { ControllableStandIn } from "../../../devservices/standInServer";
-import { fixtureIds, standInStorefrontToken } from "../../../devservices/storefront/fixtures";
-import { startStorefrontStandIn } from "../../../devservices/storefront/storefrontStandIn";
-import { trustingFetch } from "../../../devservices/storefront/trustingFetch";
+import { fixtureIds } from "../../../devservices/storefront/fixtures";
 import { asyncValueOf } from "./asyncValue";
 import { ProductFailure, productFailureTitles } from "./ProductFailure";
-import { StoreSettings } from "./StoreSettings";
 import {
   createSharedStorefrontClientEntry,
   productById,
@@ -19,31 +11,26 @@ import {
   reviewsServiceName,
   sharedStorefrontClient,
 } from "./storeValues";
+import {
+  connectStoreToStandIn,
+  startTestStorefront,
+  type TestStorefront,
+} from "./testing/storefrontStandInForTests";
 
-const certDir = mkdtempSync(join(tmpdir(), "store-values-cert-"));
-let standIn: ControllableStandIn;
-let fetchForStandIn: typeof fetch;
+let storefront: TestStorefront;
+let standIn: TestStorefront["standIn"];
 
 beforeAll(async () => {
-  const tls = await loadCertificate(certDir);
-  standIn = await startStorefrontStandIn(0, { tls });
-  fetchForStandIn = trustingFetch(tls.cert);
+  storefront = await startTestStorefront();
+  standIn = storefront.standIn;
 });
 
-afterAll(async () => {
-  await standIn.close();
-  rmSync(certDir, { recursive: true, force: true });
-});
+afterAll(() => storefront.close());
 
 afterEach(() => standIn.reset());
 
 function storeWithClient(cacheEnabled: boolean) {
-  const settings = new StoreSettings({
-    storefrontDomain: `127.0.0.1:${standIn.port}/`,
-    storefrontAccessToken: standInStorefrontToken,
-    cacheEnabled,
-  });
-  createSharedStorefrontClientEntry(settings, { fetch: fetchForStandIn });
+  connectStoreToStandIn(storefront, cacheEnabled);
   return createStore();
 }
 

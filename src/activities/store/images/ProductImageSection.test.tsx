@@ -6,21 +6,11 @@ import { NetworkFailure } from "../../../platform/failures/NetworkFailure";
 import { NavigatorView } from "../../../toolkit/navigation/NavigatorView";
 import { OptionPayload } from "../options/OptionPayload";
 import { registerFreshSelection, selectionHolderOf } from "../options/OptionSelectionHolder";
+import { stubProductPageLayoutGlobals } from "../testing/layoutGlobals";
 import { testProduct } from "../testing/testProduct";
 import { ProductImageSection } from "./ProductImageSection";
 
-/** Stand-ins of the layout observers that jsdom lacks and the carousel engine asks for. */
-class InertObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-}
-
-beforeAll(() => {
-  vi.stubGlobal("ResizeObserver", InertObserver);
-  vi.stubGlobal("IntersectionObserver", InertObserver);
-  vi.stubGlobal("matchMedia", () => ({ matches: false, addEventListener() {}, removeEventListener() {} }));
-});
+beforeAll(stubProductPageLayoutGlobals);
 
 afterAll(() => vi.unstubAllGlobals());
 

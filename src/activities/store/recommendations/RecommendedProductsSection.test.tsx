@@ -3,7 +3,7 @@ import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createStore, Provider } from "jotai";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { fixtureIds, standInStorefrontToken } from "../../../../devservices/storefront/fixtures";
+import { fixtureIds } from "../../../../devservices/storefront/fixtures";
 import { ImageCacheContext } from "../../../platform/cached_image/imageCache";
 import { setErrorCaptureSink } from "../../../platform/error_reporting/errorCapture";
 import { NetworkFailure } from "../../../platform/failures/NetworkFailure";
@@ -13,21 +13,20 @@ import { appConfiguration } from "../../../runtime/shell/testing/renderAppPages"
 import { createNavigatorKey, type Navigator } from "../../../toolkit/navigation/Navigator";
 import { NavigatorView } from "../../../toolkit/navigation/NavigatorView";
 import { SnackBarHost } from "../../../toolkit/widgets/SnackBarHost";
-import { StoreSettings } from "../StoreSettings";
-import { createSharedStorefrontClientEntry } from "../storeValues";
+import { stubProductPageLayoutGlobals } from "../testing/layoutGlobals";
+import {
+  connectStoreToStandIn,
+  startTestStorefront,
+  type TestStorefront,
+} from "../testing/storefrontStandInForTests";
 import { testProduct } from "../testing/testProduct";
 import { RecommendedProductsSection } from "./RecommendedProductsSection";
-import {
-  type ComponentTestStorefront,
-  startStorefrontForComponentTests,
-  stubProductPageLayoutGlobals,
-} from "./testing/storefrontForComponentTests";
 
-let storefront: ComponentTestStorefront;
-let standIn: ComponentTestStorefront["standIn"];
+let storefront: TestStorefront;
+let standIn: TestStorefront["standIn"];
 
 beforeAll(async () => {
-  storefront = await startStorefrontForComponentTests();
+  storefront = await startTestStorefront();
   standIn = storefront.standIn;
   stubProductPageLayoutGlobals();
 });
@@ -42,14 +41,7 @@ const captured = vi.fn(async () => {});
 beforeEach(() => {
   setErrorCaptureSink(captured);
   vi.spyOn(console, "debug").mockImplementation(() => {});
-  createSharedStorefrontClientEntry(
-    new StoreSettings({
-      storefrontDomain: `127.0.0.1:${standIn.port}/`,
-      storefrontAccessToken: standInStorefrontToken,
-      cacheEnabled: true,
-    }),
-    { fetch: storefront.fetch },
-  );
+  connectStoreToStandIn(storefront);
 });
 
 afterEach(() => {
