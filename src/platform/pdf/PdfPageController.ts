@@ -28,10 +28,6 @@ export class PdfPageController {
     return this.surface?.currentPage;
   }
 
-  get isAttached(): boolean {
-    return this.surface !== undefined;
-  }
-
   /** Resolves when the viewer has arrived at `page`. */
   moveToPage(page: number): Promise<void> {
     if (this.surface !== undefined) return this.surface.moveToPage(page);

@@ -154,8 +154,3 @@ export function preferencesStore(): PreferencesStore {
   sharedStore ??= new CachedPreferencesStore(capacitorBackend);
   return sharedStore;
 }
-
-/** Replaces the app-wide store; for tests. */
-export function setPreferencesStoreForTests(store: PreferencesStore | undefined): void {
-  sharedStore = store;
-}
