@@ -34,7 +34,7 @@ export function DashboardBody({ activity, theme }: DashboardBodyProps) {
   const { maxExtent } = dashboardHeaderExtents(useStatusBarInset(), expandedHeight);
   const tileList = useMemo(
     () => (
-      <SearchBodySwitcher results={<NestedSearchResultsView />}>
+      <SearchBodySwitcher results={<NestedSearchResultsView />} sizing="content">
         <DashboardTileGrid tiles={tiles} columns={activity.columnCount} />
       </SearchBodySwitcher>
     ),
@@ -57,8 +57,7 @@ export function DashboardBody({ activity, theme }: DashboardBodyProps) {
         onSearch={onSearch}
         scrollOffset={scrollOffset}
       />
-      {/* Height left to the content, so the grid is as tall as its tiles. */}
-      <Box>{tileList}</Box>
+      {tileList}
     </Box>
   );
 }

@@ -42,8 +42,8 @@ export interface PageSearchScopeProps {
  *     <SearchBodySwitcher>{body}</SearchBodySwitcher>
  *   </PageSearchScope>
  *
- * The dashboard gives the switcher `results={<NestedSearchResultsView />}` and `sizing="content"`, and
- * follows the bar's state with `useStateOf(useSearchBarController())`.
+ * The dashboard, whose tiles scroll with its header, gives the switcher
+ * `results={<NestedSearchResultsView />}` and `sizing="content"`.
  */
 export function PageSearchScope({ configuration, children }: PageSearchScopeProps) {
   const provided = useContext(AppConfigurationContext);
