@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { unawaited } from "../../toolkit/async/guardedScope";
 import { useListenable } from "../../toolkit/state/ChangeNotifier";
 import { PullToRefresh } from "../../toolkit/widgets/PullToRefresh";
 import type { PullToRefreshController } from "./PullToRefreshController";
@@ -56,7 +57,7 @@ export function WebView({
     // Once per session, also when a development remount runs the effect again.
     if (session.frame !== undefined || session.changeCount > 0) return;
     started.current.onCreated?.(session);
-    void session.loadFile(started.current.initialFile);
+    unawaited(session.loadFile(started.current.initialFile));
   }, [session]);
   useEffect(() => () => session.close(), [session]);
 

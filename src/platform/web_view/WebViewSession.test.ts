@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
 import { PackagedAssets } from "./packagedAssets";
 import type { NavigationAction, NavigationDecision } from "./WebViewController";
 import { lateReportWaitMs, WebViewSession } from "./WebViewSession";
@@ -147,6 +148,10 @@ describe("WebViewSession accepts frame messages", () => {
   let setup: ReturnType<typeof setUp>;
   const decisions: NavigationAction[] = [];
 
+  afterEach(() => {
+    resetGuardedScopeForTests();
+  });
+
   beforeEach(async () => {
     decisions.length = 0;
     setup = setUp(async (action) => {
@@ -178,6 +183,34 @@ describe("WebViewSession accepts frame messages", () => {
     await vi.waitFor(() => expect(decisions).toHaveLength(1));
     expect(decisions[0]?.url).toBe("brelvanV3://cancel");
     expect(setup.session.frame).toBe(shown);
+  });
+
+  it.each([
+    ["a decision that fails", () => setup.send(navigate("brelvanV3://fail"))],
+    [
+      "a failure while loading what the decision allowed",
+      () => {
+        setup.session.callbacks = {
+          ...setup.session.callbacks,
+          onProgress: () => {
+            throw new Error("fail");
+          },
+        };
+        setup.send(navigate(`${base}${next}`));
+      },
+    ],
+  ])("hands %s to the guarded scope", async (_, start) => {
+    const reported: unknown[] = [];
+    resetGuardedScopeForTests((error) => reported.push(error));
+    setup.session.callbacks = {
+      ...setup.session.callbacks,
+      decideNavigation: async (action) => {
+        if (action.url.includes("fail")) throw new Error("fail");
+        return "allow";
+      },
+    };
+    start();
+    await vi.waitFor(() => expect(reported).toEqual([new Error("fail")]));
   });
 
   it("tells a nested frame to go ahead with its own allowed navigation, loading nothing itself", async () => {

@@ -1,4 +1,4 @@
-import { reportToGuardedScope } from "../../toolkit/async/guardedScope";
+import { unawaited } from "../../toolkit/async/guardedScope";
 import { ChangeNotifier } from "../../toolkit/state/ChangeNotifier";
 import type { PullGestureEvent, PullGestureSource } from "../../toolkit/widgets/PullToRefresh";
 import { BackForwardList } from "./BackForwardList";
@@ -13,6 +13,7 @@ import {
   carriesNavigationScript,
   type FrameMessage,
   messageOrigin,
+  type ProceedMessage,
   readFrameMessage,
   webViewChannel,
 } from "./webViewProtocol";
@@ -181,15 +182,18 @@ export class WebViewSession extends ChangeNotifier implements WebViewController 
       isMainFrame: fromMainFrame && message.performer === "view",
     };
     const decideNavigation = this.callbacks.decideNavigation ?? (async () => "allow" as const);
-    decideNavigation(action).then((decision) => {
-      if (decision !== "allow") return;
-      if (message.performer === "view") {
-        this.loadAsNewEntry(action.url);
-        return;
-      }
-      // The frame is opaque-origin: its origin cannot be named, the message carries only the id.
-      source.postMessage({ channel: webViewChannel, type: "proceed", id: message.id }, "*");
-    }, reportToGuardedScope);
+    unawaited(
+      decideNavigation(action).then((decision) => {
+        if (decision !== "allow") return;
+        if (message.performer === "view") {
+          this.loadAsNewEntry(action.url);
+          return;
+        }
+        const proceed: ProceedMessage = { channel: webViewChannel, type: "proceed", id: message.id };
+        // The frame is opaque-origin: its origin cannot be named, the message carries only the id.
+        source.postMessage(proceed, "*");
+      }),
+    );
   }
 
   private loadAsNewEntry(url: string): void {
