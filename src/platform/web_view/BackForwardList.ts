@@ -11,10 +11,6 @@ export class BackForwardList {
     return this.entries.length;
   }
 
-  get currentIndex(): number {
-    return this.index;
-  }
-
   /** A new entry after the current one; the entries ahead of it are dropped, as a browser does. */
   push(url: string): void {
     this.entries.splice(this.index + 1);
