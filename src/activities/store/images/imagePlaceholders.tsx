@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { IconGlyph } from "../../../toolkit/widgets/IconGlyph";
+import { type GlyphIcon, IconGlyph } from "../../../toolkit/widgets/IconGlyph";
 
 const errorIcon = { codePoint: 0xe237, fontFamily: "MaterialIcons" } as const;
 
@@ -15,15 +15,21 @@ export function ImageLoadingIndicator({ color }: { readonly color?: string }) {
   );
 }
 
+interface ImageFailedIconProps {
+  readonly color?: string;
+  readonly icon?: GlyphIcon;
+  readonly size?: number;
+}
+
 /** A centred icon where an image could not be loaded. */
-export function ImageFailedIcon({ color }: { readonly color?: string }) {
+export function ImageFailedIcon({ color, icon = errorIcon, size = 48 }: ImageFailedIconProps) {
   return (
     <Box
       role="img"
       aria-label="Image not available"
       sx={{ width: "100%", height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}
     >
-      <IconGlyph icon={errorIcon} size={48} color={color} />
+      <IconGlyph icon={icon} size={size} color={color} />
     </Box>
   );
 }

@@ -5,8 +5,7 @@ import { useTheme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
 import { CachedNetworkImage } from "../../../platform/cached_image/CachedNetworkImage";
 import { cssFontFamily } from "../../../toolkit/theme/TextStyle";
-import { IconGlyph } from "../../../toolkit/widgets/IconGlyph";
-import { ImageLoadingIndicator } from "../images/imagePlaceholders";
+import { ImageFailedIcon, ImageLoadingIndicator } from "../images/imagePlaceholders";
 import type { Product } from "../model/Product";
 import { ProductCardPrice } from "./ProductCardPrice";
 import { ProductCardTitle } from "./ProductCardTitle";
@@ -17,18 +16,6 @@ const imageFailedIcon = { codePoint: 0xf11f, fontFamily: "MaterialIcons" } as co
 export function heavierWeight(weight: CSSProperties["fontWeight"]): number {
   const base = Number(weight);
   return Math.min(900, (Number.isFinite(base) ? base : 400) + 200);
-}
-
-function CardImageFailed() {
-  return (
-    <Box
-      role="img"
-      aria-label="Image not available"
-      sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}
-    >
-      <IconGlyph icon={imageFailedIcon} size={56} />
-    </Box>
-  );
 }
 
 const Gap = ({ height }: { readonly height: number }) => (
@@ -59,7 +46,7 @@ export function ProductCard({ product, onTap }: { readonly product: Product; rea
             alt={product.images[0]?.altText ?? ""}
             fit="cover"
             placeholder={<ImageLoadingIndicator />}
-            errorView={<CardImageFailed />}
+            errorView={<ImageFailedIcon icon={imageFailedIcon} size={56} />}
           />
         </Box>
         <Gap height={8} />
