@@ -28,7 +28,10 @@ export function DashboardBody({ activity, theme }: DashboardBodyProps) {
   const configuration = useAppConfiguration();
   const tiles = activity.tiles((ref) => resolveDashboardTile(configuration, ref));
   const onSearch = useSubmitSearchQuery();
-  const [scrollOffset, setScrollOffset] = useState(0);
+  // Only how far the header has scrolled away and whether the tiles have passed under it matter, so
+  // scrolling on through the tiles sets the same values and renders nothing anew.
+  const [headerOffset, setHeaderOffset] = useState(0);
+  const [innerScrolled, setInnerScrolled] = useState(false);
   // The header's expanded height runs between the app-bar height and itself, so it stays put.
   const expandedHeight = activity.appBarHeight;
   const { maxExtent } = dashboardHeaderExtents(useStatusBarInset(), expandedHeight);
@@ -43,19 +46,23 @@ export function DashboardBody({ activity, theme }: DashboardBodyProps) {
   return (
     <Box
       data-testid="dashboard-scroll"
-      onScroll={(event) => setScrollOffset(event.currentTarget.scrollTop)}
+      onScroll={(event) => {
+        const offset = event.currentTarget.scrollTop;
+        setHeaderOffset(Math.min(Math.max(offset, 0), maxExtent));
+        setInnerScrolled(offset > maxExtent);
+      }}
       sx={{ flex: 1, minHeight: 0, overflowY: "auto", overflowX: "hidden" }}
     >
       <DashboardSliverAppBar
         leading={activity.navigationType !== "none"}
         expandedHeight={expandedHeight}
         elevation={appBarElevationFor(theme)}
-        forceElevated={scrollOffset > maxExtent}
+        forceElevated={innerScrolled}
         titleStyle={appBarTitleStyleFor(theme)}
         actions={[...activity.actions, AboutAction]}
         title={activity.title}
         onSearch={onSearch}
-        scrollOffset={scrollOffset}
+        shrinkOffset={headerOffset}
       />
       {tileList}
     </Box>

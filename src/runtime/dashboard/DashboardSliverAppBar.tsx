@@ -23,8 +23,8 @@ export interface DashboardSliverAppBarProps {
   readonly actions: readonly AppBarAction[];
   readonly title: ReactNode;
   readonly onSearch: (query: string) => void;
-  /** The scroll offset of the container the header heads. */
-  readonly scrollOffset: number;
+  /** How far the header has scrolled away, from 0 to its max extent. */
+  readonly shrinkOffset: number;
 }
 
 /**
@@ -40,14 +40,14 @@ export function DashboardSliverAppBar({
   actions,
   title,
   onSearch,
-  scrollOffset,
+  shrinkOffset,
 }: DashboardSliverAppBarProps) {
   const navigator = useNavigator();
   const topInset = useStatusBarInset();
   const extents = dashboardHeaderExtents(topInset, expandedHeight);
   const frame = dashboardHeaderFrame({
     extents,
-    shrinkOffset: Math.min(Math.max(scrollOffset, 0), extents.maxExtent),
+    shrinkOffset,
     overlapsContent: false,
     forceElevated,
     elevation,
