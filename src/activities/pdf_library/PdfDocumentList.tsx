@@ -8,14 +8,10 @@ import { type RefObject, type UIEvent, useRef, useState } from "react";
 import { IconGlyph } from "../../toolkit/widgets/IconGlyph";
 import { PullToRefresh } from "../../toolkit/widgets/PullToRefresh";
 import type { PdfDoc } from "./PdfDoc";
+import { pdfListRowHeight } from "./PdfListController";
 
 /** The "description" glyph of the Material icon font. */
 const documentIcon = { codePoint: 57791, fontFamily: "MaterialIcons" } as const;
-/**
- * A row is as high as the controller's page size assumes (screen height / 56), so that a full page
- * overflows the list and its end can be scrolled to.
- */
-const rowHeightPx = 56;
 /** Sub-pixel offsets still count as the end of the list. */
 const endTolerancePx = 1;
 
@@ -65,7 +61,7 @@ export function PdfDocumentList({
           {documents.map((document, index) => (
             // Two documents may share a name; their place in the list tells them apart.
             // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows at its end or is replaced
-            <ListItemButton key={index} sx={{ minHeight: rowHeightPx }} onClick={() => onOpen(document)}>
+            <ListItemButton key={index} sx={{ minHeight: pdfListRowHeight }} onClick={() => onOpen(document)}>
               <ListItemIcon>
                 <IconGlyph icon={documentIcon} />
               </ListItemIcon>

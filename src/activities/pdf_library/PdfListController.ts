@@ -34,8 +34,11 @@ import {
 export const downloadText =
   "Failed to download pdf documents. Is the device online?\nOnce downloaded, the documents will be available offline.";
 const somethingWentWrong = "Something went wrong";
-/** Logical pixels per list row: the page size is the number of rows that fit on the screen. */
-const rowHeight = 56;
+/**
+ * Logical pixels per list row: the page size is the number of rows that fit on the screen, and the list
+ * draws its rows this high so that a full page overflows it and its end can be scrolled to.
+ */
+export const pdfListRowHeight = 56;
 
 function isConnectionFailure(error: unknown): boolean {
   return error instanceof TimeoutFailure || error instanceof NetworkFailure;
@@ -68,7 +71,7 @@ export class PdfListController extends StateHolder<PdfListState> {
 
   async loadFirstPage(screen: { width: number; height: number }): Promise<void> {
     this.emit(new PdfListLoading());
-    this.pageSize = Math.trunc(screen.height / rowHeight);
+    this.pageSize = Math.trunc(screen.height / pdfListRowHeight);
     try {
       await this.downloadDocs();
     } catch (error) {
