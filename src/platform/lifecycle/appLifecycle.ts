@@ -11,15 +11,21 @@ export type AppLifecycleSubscribe = (listener: AppLifecycleListener) => () => vo
 
 /**
  * Lifecycle changes from `@capacitor/app` (on the web it turns page visibility into them): losing focus
- * makes the app inactive, going to the background pauses it, coming back resumes it.
+ * makes the app inactive, going to the background pauses it, coming back resumes it. A return to the
+ * foreground arrives as both `resume` and an active `appStateChange`, in an order that differs by
+ * platform, and after a mere loss of focus iOS sends only the latter: each change is passed on once.
  */
 export const onAppLifecycleChange: AppLifecycleSubscribe = (listener) => {
+  let current: AppLifecycleState | undefined;
+  const enter = (state: AppLifecycleState) => {
+    if (state === current) return;
+    current = state;
+    listener(state);
+  };
   const handles = [
-    App.addListener("appStateChange", ({ isActive }) => {
-      if (!isActive) listener("inactive");
-    }),
-    App.addListener("pause", () => listener("paused")),
-    App.addListener("resume", () => listener("resumed")),
+    App.addListener("appStateChange", ({ isActive }) => enter(isActive ? "resumed" : "inactive")),
+    App.addListener("pause", () => enter("paused")),
+    App.addListener("resume", () => enter("resumed")),
   ];
   return () => {
     for (const handle of handles) unawaited(handle.then((registered) => registered.remove()));
