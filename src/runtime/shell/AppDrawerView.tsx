@@ -11,14 +11,12 @@ import { textStyleCss } from "../../toolkit/theme/TextStyle";
 import { IconGlyph } from "../../toolkit/widgets/IconGlyph";
 import type { Activity } from "../config/Activity";
 import type { AppDrawer, DrawerEntry } from "../config/AppDrawer";
-import { IconDescriptor } from "../config/IconDescriptor";
 import { buildDrawerTheme } from "../config/theme";
 import { NavigationService } from "../navigation/NavigationService";
-import { aboutRouteName } from "./AboutAction";
+import { aboutIcon, openAboutPage } from "./AboutAction";
 import { DrawerDividerLine } from "./DrawerDividerLine";
 import { statusBarInsetCss } from "./useStatusBarInset";
 
-const aboutIcon = new IconDescriptor({ codePoint: 58173, fontFamily: "MaterialIcons", mirrored: false });
 /** The drawer theme's divider style sets no height, so dividers take the default room. */
 const dividerThemeHeight = 16;
 const defaultIconSize = 24;
@@ -155,7 +153,7 @@ function DrawerAboutTile() {
   const iconStyle = theme.iconStyles.main;
   const openAboutFromDrawer = () => {
     navigator.pop();
-    unawaited(navigator.pushNamed(aboutRouteName));
+    openAboutPage({ navigator });
   };
   return (
     <DrawerTile
