@@ -5,8 +5,9 @@ type Pending = {
   resolve: (response: SqliteWorkerResponse & { ok: true }) => void;
   reject: (error: Error) => void;
 };
-type RequestBody =
-  { op: "open"; name: string } | { op: "run" | "select"; sql: string; bind: SqlValue[] } | { op: "close" };
+/** Each kind of request without its id, which `request` assigns. */
+type WithoutId<Message> = Message extends unknown ? Omit<Message, "id"> : never;
+type RequestBody = WithoutId<SqliteWorkerRequest>;
 
 export class SqliteWorkerError extends Error {
   constructor(message: string) {
