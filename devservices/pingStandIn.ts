@@ -1,10 +1,19 @@
 import type { TlsMaterial } from "./certificate";
-import type { PingAnswer } from "./controlTypes";
+import type { PingAnswer, RecordedRequest } from "./controlTypes";
 import { type ControllableStandIn, sendJson, sendText, startStandInServer } from "./standInServer";
 
 export const defaultPingAnswer: PingAnswer = { json: { isEnabled: true, interstitialDelay: 60000 } };
 
 export const pingPath = "/v3/ping/";
+
+/** The query of every ping among `requests`, each in the order its parameters were sent. */
+export function pingQueriesOf(
+  requests: readonly RecordedRequest[],
+): readonly (readonly (readonly [string, string])[])[] {
+  return requests
+    .filter((request) => request.method === "GET" && request.path === pingPath)
+    .map((request) => request.query);
+}
 
 export interface PingStandIn extends ControllableStandIn {
   setAnswer(answer: PingAnswer): void;
@@ -46,10 +55,6 @@ export async function startPingStandIn(port: number, tls: TlsMaterial): Promise<
     setAnswer: (next) => {
       answer = next;
     },
-    pingQueries: () =>
-      standIn
-        .requests()
-        .filter((request) => request.method === "GET" && request.path === pingPath)
-        .map((request) => request.query),
+    pingQueries: () => pingQueriesOf(standIn.requests()),
   };
 }

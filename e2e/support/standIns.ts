@@ -6,6 +6,7 @@ import type {
   RequestsAnswer,
   SentryEvent,
 } from "../../devservices/controlTypes";
+import { pingQueriesOf } from "../../devservices/pingStandIn";
 
 export type {
   DocumentSpec,
@@ -66,10 +67,7 @@ export function createStandInsClient(baseUrl: string) {
     ping: {
       setAnswer: (answer: PingAnswer): Promise<void> => call("POST", "ping/answer", answer),
       /** The query of every ping received, as ordered key/value pairs. */
-      queries: async (): Promise<(readonly (readonly [string, string])[])[]> =>
-        (await call<RequestsAnswer>("GET", "ping/requests")).requests
-          .filter((request) => request.method === "GET" && request.path === "/v3/ping/")
-          .map((request) => request.query),
+      queries: async () => pingQueriesOf((await call<RequestsAnswer>("GET", "ping/requests")).requests),
       /** Waits until the stand-in has seen at least `count` pings; answers all their queries. */
       waitForQueries: (count: number, timeoutMs?: number) =>
         pollFor(
