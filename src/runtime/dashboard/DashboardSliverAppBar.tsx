@@ -5,13 +5,10 @@ import type { TextStyle } from "../../toolkit/theme/TextStyle";
 import type { AppBarAction } from "../config/AppBarAction";
 import { SearchOverlayBar } from "../search/SearchOverlayBar";
 import { AppBarToolbar } from "../shell/AppBarToolbar";
+import { toolbarHeight } from "../shell/appBarStyleRules";
 import { layoutAppBarActions } from "../shell/layoutAppBarActions";
 import { useStatusBarInset } from "../shell/useStatusBarInset";
-import {
-  dashboardHeaderExtents,
-  dashboardHeaderFrame,
-  dashboardToolbarHeight,
-} from "./dashboardHeaderMetrics";
+import { dashboardHeaderExtents, dashboardHeaderFrame } from "./dashboardHeaderMetrics";
 
 export interface DashboardSliverAppBarProps {
   readonly leading: boolean;
@@ -72,7 +69,7 @@ export function DashboardSliverAppBar({
           zIndex: (theme) => theme.zIndex.appBar + 1,
         }}
       >
-        <SearchOverlayBar onSearch={onSearch} height={dashboardToolbarHeight} />
+        <SearchOverlayBar onSearch={onSearch} height={toolbarHeight} />
       </Box>
     </Box>
   );

@@ -1,6 +1,4 @@
-import { defaultAppBarElevation } from "../shell/appBarStyleRules";
-
-export const dashboardToolbarHeight = 56;
+import { defaultAppBarElevation, toolbarHeight } from "../shell/appBarStyleRules";
 
 export interface DashboardHeaderExtents {
   readonly topInset: number;
@@ -13,9 +11,9 @@ export interface DashboardHeaderExtents {
 export function dashboardHeaderExtents(
   topInset: number,
   expandedHeight: number | undefined,
-  collapsedHeight: number = dashboardToolbarHeight + topInset,
+  collapsedHeight: number = toolbarHeight + topInset,
 ): DashboardHeaderExtents {
-  const expanded = topInset + (expandedHeight ?? dashboardToolbarHeight);
+  const expanded = topInset + (expandedHeight ?? toolbarHeight);
   return { topInset, minExtent: collapsedHeight, maxExtent: Math.max(expanded, collapsedHeight) };
 }
 
@@ -45,9 +43,9 @@ function clamp01(value: number): number {
  */
 export function dashboardHeaderFrame(input: DashboardHeaderInput): DashboardHeaderFrame {
   const { minExtent, maxExtent, topInset } = input.extents;
-  const extraToolbarHeight = Math.max(0, minExtent - topInset - dashboardToolbarHeight);
+  const extraToolbarHeight = Math.max(0, minExtent - topInset - toolbarHeight);
   const toolbarOpacity = clamp01(
-    (maxExtent - input.shrinkOffset - topInset - extraToolbarHeight) / dashboardToolbarHeight,
+    (maxExtent - input.shrinkOffset - topInset - extraToolbarHeight) / toolbarHeight,
   );
   const elevated = input.forceElevated || input.overlapsContent;
   return {

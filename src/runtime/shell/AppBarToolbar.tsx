@@ -4,11 +4,10 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { type TextStyle, textStyleCss } from "../../toolkit/theme/TextStyle";
-import { defaultAppBarElevation } from "./appBarStyleRules";
+import { defaultAppBarElevation, toolbarHeight } from "./appBarStyleRules";
 import { useAutomaticLeadingButton } from "./useAutomaticLeadingButton";
 import { statusBarInsetCss } from "./useStatusBarInset";
 
-export const toolbarHeight = 56;
 const titleSpacing = 16;
 
 export interface AppBarToolbarProps {

@@ -4,7 +4,8 @@ import { useNavigator } from "../../toolkit/navigation/navigationContext";
 import type { TextStyle } from "../../toolkit/theme/TextStyle";
 import type { AppBarAction } from "../config/AppBarAction";
 import { SearchOverlayBar } from "../search/SearchOverlayBar";
-import { AppBarToolbar, toolbarHeight } from "./AppBarToolbar";
+import { AppBarToolbar } from "./AppBarToolbar";
+import { toolbarHeight } from "./appBarStyleRules";
 import { layoutAppBarActions } from "./layoutAppBarActions";
 import { useStatusBarInset } from "./useStatusBarInset";
 

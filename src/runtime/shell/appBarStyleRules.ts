@@ -25,6 +25,9 @@ export function appBarElevationFor(theme: Theme): number | undefined {
 /** The elevation an app bar draws with when the rule above leaves it to the default. */
 export const defaultAppBarElevation = 4;
 
+/** The height of every app bar's toolbar row, below the status bar. */
+export const toolbarHeight = 56;
+
 /** The bar title's style: absent unless the theme's app-bar settings carry one, merged into the title style. */
 export function appBarTitleStyleFor(theme: Theme): TextStyle | undefined {
   const configured = theme.appBar?.titleTextStyle;
