@@ -48,7 +48,7 @@ export const sharedStorefrontClient = atom((): Promise<StorefrontClient> => crea
 
 /**
  * An asynchronous family keyed by product id; writing to a member (`set(member)`, no arguments) runs its
- * load again. Read members with `loadable` to get loading, failed and ready without suspending.
+ * load again. Read members through `asyncValueOf` to get loading, failed and ready without suspending.
  */
 function productValueFamily<T>(load: (client: StorefrontClient, productId: string) => Promise<T>) {
   return atomFamily((productId: string) => {

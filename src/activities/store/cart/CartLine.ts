@@ -10,7 +10,3 @@ export class CartLine {
 
 /** The cart's state: `success` from the first add that leaves a line in the cart, for good. */
 export type StateButtonCheckout = "none" | "success";
-
-export function stateButtonCheckoutText(state: StateButtonCheckout): string {
-  return `StateButtonCheckout.${state}`;
-}
