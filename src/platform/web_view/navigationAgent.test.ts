@@ -4,6 +4,11 @@ import { readFrameMessage, webViewChannel } from "./webViewProtocol";
 
 // The agent patches this test window for good (as it does a page), so it is installed once.
 const host = { postMessage: vi.fn() };
+// Set before the agent keeps it as the form submission for navigations the app lets go ahead.
+const submittedForms: HTMLFormElement[] = [];
+HTMLFormElement.prototype.submit = function (this: HTMLFormElement) {
+  submittedForms.push(this);
+};
 
 function reports() {
   return host.postMessage.mock.calls.map(([data]) => readFrameMessage(data));
@@ -150,6 +155,27 @@ describe("navigationAgent in a page of the view", () => {
     expect(navigations()).toMatchObject([
       { url: new URL("send.html", location.href).href, kind: "form", performer: "frame" },
     ]);
+  });
+
+  it("goes ahead with its own navigation only on the app window's answer to that navigation, once", () => {
+    page(`<form id="f" method="post" action="send.html"></form>`);
+    (document.querySelector("#f") as HTMLFormElement).submit();
+    const [request] = navigations();
+    const id = request?.type === "navigate" ? request.id : undefined;
+    const answer = (source: unknown, data: Record<string, unknown>) => {
+      const event = new MessageEvent("message", { data: { channel: webViewChannel, ...data } });
+      Object.defineProperty(event, "source", { value: source });
+      window.dispatchEvent(event);
+    };
+    answer(window, { type: "proceed", id });
+    answer(null, { type: "proceed", id });
+    answer(host, { type: "proceed", id: String(id) });
+    answer(host, { type: "proceed", id: (id ?? 0) + 1 });
+    answer(host, { type: "go", id });
+    expect(submittedForms).toEqual([]);
+    answer(host, { type: "proceed", id });
+    answer(host, { type: "proceed", id });
+    expect(submittedForms).toEqual([document.querySelector("#f")]);
   });
 
   it("turns window.open into a reported pop-up that opens nothing", () => {
