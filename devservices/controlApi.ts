@@ -1,10 +1,10 @@
-import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
-import type { AddressInfo } from "node:net";
+import { createServer, type IncomingMessage } from "node:http";
 import type { DocumentSpec, FaultMode, FolderDocuments, PingAnswer, RequestsAnswer } from "./controlTypes";
+import { closeServer, listenLocally } from "./localServer";
 import type { PingStandIn } from "./pingStandIn";
 import { maxDocumentCount, maxPageCount } from "./seedDocuments";
 import type { SentryStandIn } from "./sentryStandIn";
-import type { ControllableStandIn } from "./standInServer";
+import { type ControllableStandIn, readBody, sendJson } from "./standInServer";
 import { isObjectPath } from "./storageObjects";
 import type { StorageStandIn } from "./storageStandIn";
 
@@ -33,25 +33,15 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-function readJson(message: IncomingMessage): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    message.on("data", (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > 1024 * 1024) reject(new BadRequest("Body too large"));
-      else chunks.push(chunk);
-    });
-    message.on("end", () => {
-      const text = Buffer.concat(chunks).toString("utf8");
-      try {
-        resolve(text === "" ? {} : JSON.parse(text));
-      } catch {
-        reject(new BadRequest("Body is not JSON"));
-      }
-    });
-    message.on("error", reject);
-  });
+async function readJson(message: IncomingMessage): Promise<unknown> {
+  const body = await readBody(message, 1024 * 1024);
+  if (body === "too-large") throw new BadRequest("Body too large");
+  const text = body.toString("utf8");
+  try {
+    return text === "" ? {} : JSON.parse(text);
+  } catch {
+    throw new BadRequest("Body is not JSON");
+  }
 }
 
 function parseFault(body: unknown): FaultMode {
@@ -99,11 +89,6 @@ function parseDocuments(body: unknown): FolderDocuments {
   if (isWholeNumber(documents, 0, maxDocumentCount)) return documents;
   if (Array.isArray(documents)) return documents.map(parseDocumentSpec);
   throw new BadRequest('documents must be "seed", "benchmark", a count or a list of documents');
-}
-
-function send(response: ServerResponse, status: number, value: unknown): void {
-  response.writeHead(status, { "Content-Type": "application/json; charset=utf-8" });
-  response.end(JSON.stringify(value));
 }
 
 /**
@@ -178,31 +163,20 @@ export async function startControlApi(port: number, standIns: ControlledStandIns
 
   const server = createServer((message, response) => {
     if (message.headers.origin !== undefined) {
-      send(response, 403, { error: "The control API answers only programs, not web pages" });
+      sendJson(response, 403, { error: "The control API answers only programs, not web pages" });
       return;
     }
     const path = new URL(`http://127.0.0.1${message.url?.startsWith("/") ? message.url : "/"}`).pathname;
     route(message, path)
-      .then(([status, value]) => send(response, status, value))
+      .then(([status, value]) => sendJson(response, status, value))
       .catch((error: unknown) => {
-        if (error instanceof BadRequest) send(response, 400, { error: error.message });
+        if (error instanceof BadRequest) sendJson(response, 400, { error: error.message });
         else {
           console.error("[control] failed:", error);
-          send(response, 500, { error: String(error) });
+          sendJson(response, 500, { error: String(error) });
         }
       });
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once("error", reject);
-    server.listen(port, "127.0.0.1", () => resolve());
-  });
-  const bound = (server.address() as AddressInfo).port;
-  return {
-    url: `http://127.0.0.1:${bound}`,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      }),
-  };
+  const bound = await listenLocally(server, port);
+  return { url: `http://127.0.0.1:${bound}`, close: () => closeServer(server) };
 }

@@ -2,13 +2,12 @@ import {
   createServer as createHttpServer,
   type IncomingHttpHeaders,
   type IncomingMessage,
-  type Server,
   type ServerResponse,
 } from "node:http";
 import { createServer as createHttpsServer } from "node:https";
-import type { AddressInfo } from "node:net";
 import type { TlsMaterial } from "./certificate";
 import type { RecordedRequest } from "./controlTypes";
+import { closeServer, listenLocally } from "./localServer";
 import type { FaultMode, StandIn } from "./standIn";
 
 export interface StandInRequest {
@@ -72,7 +71,7 @@ function setCorsHeaders(headers: IncomingHttpHeaders, response: ServerResponse):
   }
 }
 
-function readBody(message: IncomingMessage, limit: number): Promise<Buffer | "too-large"> {
+export function readBody(message: IncomingMessage, limit: number): Promise<Buffer | "too-large"> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -82,16 +81,6 @@ function readBody(message: IncomingMessage, limit: number): Promise<Buffer | "to
     });
     message.on("end", () => resolve(size > limit ? "too-large" : Buffer.concat(chunks)));
     message.on("error", reject);
-  });
-}
-
-function listen(server: Server, port: number): Promise<number> {
-  return new Promise((resolve, reject) => {
-    server.once("error", reject);
-    server.listen(port, "127.0.0.1", () => {
-      server.off("error", reject);
-      resolve((server.address() as AddressInfo).port);
-    });
   });
 }
 
@@ -174,7 +163,7 @@ export async function startStandInServer(options: StandInServerOptions): Promise
   const server = options.tls
     ? createHttpsServer({ cert: options.tls.cert, key: options.tls.key }, handler)
     : createHttpServer(handler);
-  const port = await listen(server, options.port);
+  const port = await listenLocally(server, options.port);
   const scheme = options.tls ? "https" : "http";
 
   function setFault(mode: FaultMode): void {
@@ -199,12 +188,10 @@ export async function startStandInServer(options: StandInServerOptions): Promise
       options.resetState?.();
       setFault("none");
     },
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        for (const pending of stalled) pending.socketOwner.socket.destroy();
-        stalled.clear();
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      }),
+    close: () => {
+      for (const pending of stalled) pending.socketOwner.socket.destroy();
+      stalled.clear();
+      return closeServer(server);
+    },
   };
 }

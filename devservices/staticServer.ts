@@ -1,9 +1,9 @@
 import { createReadStream } from "node:fs";
 import { realpath, stat } from "node:fs/promises";
 import { createServer, type ServerResponse } from "node:http";
-import type { AddressInfo } from "node:net";
 import { extname, resolve, sep } from "node:path";
 import { createGzip } from "node:zlib";
+import { closeServer, listenLocally } from "./localServer";
 
 /** A folder served under a URL prefix ("/" or "/harness/"). */
 export interface StaticMount {
@@ -168,17 +168,6 @@ export async function startStaticServer(options: {
       },
     );
   });
-  await new Promise<void>((resolveListen, reject) => {
-    server.once("error", reject);
-    server.listen(options.port, "127.0.0.1", () => resolveListen());
-  });
-  const port = (server.address() as AddressInfo).port;
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    close: () =>
-      new Promise<void>((resolveClose, reject) => {
-        server.close((error) => (error ? reject(error) : resolveClose()));
-        server.closeAllConnections();
-      }),
-  };
+  const port = await listenLocally(server, options.port);
+  return { url: `http://127.0.0.1:${port}/`, close: () => closeServer(server) };
 }
