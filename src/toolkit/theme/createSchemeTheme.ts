@@ -18,7 +18,6 @@ import { muiVariantByTextStyle, type TextStyleSet, textStyleCss, textStyleNames 
  * a dark palette.
  */
 export function themeFromColorScheme(scheme: ColorScheme): ThemeOptions {
-  const indicator = scheme.isDark ? scheme.onSurface : scheme.onPrimary;
   return {
     palette: {
       mode: scheme.brightness,
@@ -32,7 +31,7 @@ export function themeFromColorScheme(scheme: ColorScheme): ThemeOptions {
     components: {
       MuiCard: { styleOverrides: { root: { backgroundColor: scheme.surface } } },
       MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: scheme.surface } } },
-      MuiTabs: { styleOverrides: { indicator: { backgroundColor: indicator } } },
+      MuiTabs: { styleOverrides: { indicator: { backgroundColor: scheme.onPrimaryForTheme } } },
     },
     scheme,
     applyElevationOverlay: scheme.isDark,
