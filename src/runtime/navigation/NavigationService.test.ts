@@ -4,9 +4,9 @@ import type { PermissionAccess, PermissionStatus } from "../../platform/permissi
 import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
 import { Navigator } from "../../toolkit/navigation/Navigator";
 import type { Activity } from "../config/Activity";
+import { testPageActivity } from "../shell/testing/testActivities";
 import { NavigationService } from "./NavigationService";
 import type { RouteInterceptor } from "./RouteInterceptor";
-import { testActivity } from "./testActivity";
 
 const pdfRoute = "/pdfreaderfirebase_1700000000_0123456789";
 
@@ -67,7 +67,7 @@ describe("NavigationService", () => {
 
   it("pushes the route after the permission step when there are no interceptors", async () => {
     const { log, navigator, service } = setUp();
-    await service.open(testActivity(pdfRoute), navigator);
+    await service.open(testPageActivity(pdfRoute), navigator);
     await settle();
     expect(log).toEqual([`push ${pdfRoute}`]);
   });
@@ -76,7 +76,7 @@ describe("NavigationService", () => {
     const pending = new FakePermissions();
     pending.status = () => new Promise<PermissionStatus>(() => {});
     const { navigator, service } = setUp(pending);
-    await service.open(testActivity(pdfRoute, ["camera"]), navigator);
+    await service.open(testPageActivity(pdfRoute, { requiredPermissions: ["camera"] }), navigator);
     await settle();
     expect(navigator.currentRoute?.name).toBe("/dashboard");
   });
@@ -87,7 +87,7 @@ describe("NavigationService", () => {
       new RecordingInterceptor("ads", log),
       new RecordingInterceptor("analytics", log),
     );
-    await service.open(testActivity(pdfRoute), navigator);
+    await service.open(testPageActivity(pdfRoute), navigator);
     await settle();
     expect(log).toEqual([
       `ads intercept ${pdfRoute}`,
@@ -102,7 +102,7 @@ describe("NavigationService", () => {
     const { log, navigator, service } = setUp();
     const ads = new RecordingInterceptor("ads", log, true);
     service.interceptors.push(ads, new RecordingInterceptor("analytics", log));
-    await service.open(testActivity(pdfRoute), navigator);
+    await service.open(testPageActivity(pdfRoute), navigator);
     await settle();
     expect(log).toEqual([`ads intercept ${pdfRoute}`, `analytics intercept ${pdfRoute}`]);
 
@@ -120,7 +120,7 @@ describe("NavigationService", () => {
     const first = new RecordingInterceptor("first", log, true);
     const second = new RecordingInterceptor("second", log, true);
     service.interceptors.push(first, second);
-    await service.open(testActivity(pdfRoute), navigator);
+    await service.open(testPageActivity(pdfRoute), navigator);
     await settle();
     expect(log).toEqual([`first intercept ${pdfRoute}`, `second intercept ${pdfRoute}`]);
 
@@ -141,7 +141,10 @@ describe("NavigationService", () => {
       new RecordingInterceptor("ads", log),
       new RecordingInterceptor("analytics", log),
     );
-    await service.open(testActivity(pdfRoute, ["microphone", "camera", "geolocation"]), navigator);
+    await service.open(
+      testPageActivity(pdfRoute, { requiredPermissions: ["microphone", "camera", "geolocation"] }),
+      navigator,
+    );
     await settle();
     expect(permissions.log).toEqual([
       "status microphone",
@@ -161,7 +164,7 @@ describe("NavigationService", () => {
       const permissions = new FakePermissions({ camera: status });
       const { log, navigator, service } = setUp(permissions);
       service.interceptors.push(new RecordingInterceptor("ads", log));
-      await service.open(testActivity(pdfRoute, ["camera"]), navigator);
+      await service.open(testPageActivity(pdfRoute, { requiredPermissions: ["camera"] }), navigator);
       await settle();
       expect(permissions.log).toEqual(["status camera"]);
       expect(log).toEqual([`ads intercept ${pdfRoute}`, `ads onNavigate ${pdfRoute}`, `push ${pdfRoute}`]);
@@ -172,7 +175,7 @@ describe("NavigationService", () => {
     const { log, navigator, service } = setUp();
     const closeDrawer = vi.fn();
     navigator.currentRoute?.addLocalEntry(closeDrawer);
-    await service.closeDrawerAndOpen(testActivity(pdfRoute), navigator);
+    await service.closeDrawerAndOpen(testPageActivity(pdfRoute), navigator);
     expect(closeDrawer).toHaveBeenCalledTimes(1);
     await settle();
     expect(log).toEqual([`push ${pdfRoute}`]);
@@ -185,7 +188,7 @@ describe("NavigationService", () => {
 
   it("reports a route the table lacks to the guarded scope and opens nothing", async () => {
     const { navigator, service } = setUp();
-    await service.open(testActivity("/missing"), navigator);
+    await service.open(testPageActivity("/missing"), navigator);
     await settle();
     expect(reported).toEqual([expect.objectContaining({ routeName: "/missing" })]);
     expect(navigator.routes).toHaveLength(1);
@@ -199,7 +202,7 @@ describe("NavigationService", () => {
       },
       onNavigate: () => {},
     });
-    await service.open(testActivity(pdfRoute), navigator);
+    await service.open(testPageActivity(pdfRoute), navigator);
     await settle();
     expect(reported).toEqual([new Error("ad failed")]);
     expect(navigator.routes).toHaveLength(1);

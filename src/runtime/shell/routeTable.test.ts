@@ -9,8 +9,8 @@ import {
   type ConfiguredRouteDescriptor,
   CustomPageRouteDescriptor,
 } from "../config/RouteDescriptor";
-import { testActivity } from "../navigation/testActivity";
 import { buildRouteTable, descriptorToBuild } from "./routeTable";
+import { testPageActivity } from "./testing/testActivities";
 
 /** Which descriptor each page builder of a table was made for. */
 const madeFor = new Map<RouteBuilder | undefined, ConfiguredRouteDescriptor>();
@@ -48,9 +48,9 @@ describe("the named-route table", () => {
 
   it("keeps the later builder of a route given twice, which builds from the first descriptor's activity", () => {
     const route = "/custompage_1700000000_00000000aa";
-    const first = new CustomPageRouteDescriptor(testActivity(route));
+    const first = new CustomPageRouteDescriptor(testPageActivity(route));
     const later = new CustomPageRouteDescriptor(
-      new CustomPageActivity({ ...testActivity(route).fieldsForCopy({}), pageFile: "later/index.html" }),
+      new CustomPageActivity({ ...testPageActivity(route).fieldsForCopy({}), pageFile: "later/index.html" }),
     );
     const twice = withDescriptors([first, later]);
 
@@ -68,7 +68,7 @@ describe("the named-route table", () => {
       () => withDescriptors([new AboutRouteDescriptor(aboutActivity())]),
     ],
   ])("builds from the builder's own descriptor when %s", (_case, configurationOf) => {
-    const own = new CustomPageRouteDescriptor(testActivity("/about"));
+    const own = new CustomPageRouteDescriptor(testPageActivity("/about"));
     expect(descriptorToBuild(configurationOf(), own)).toBe(own);
   });
 });

@@ -1,4 +1,5 @@
 import { type Mock, vi } from "vitest";
+import type { RuntimePermission } from "../../config/Activity";
 import type { AppBarAction, AppBarActionContext } from "../../config/AppBarAction";
 import { CustomPageActivity } from "../../config/CustomPageActivity";
 import { IconDescriptor } from "../../config/IconDescriptor";
@@ -15,22 +16,28 @@ export function testAction(
   };
 }
 
-/** A page activity on `route` with the given navigation type and configured actions. */
+/** A page activity on `route`; the fields a test does not give are those of a plain configured page. */
 export function testPageActivity(
   route: string,
-  fields: { navigationType?: string; actions?: readonly AppBarAction[]; title?: string } = {},
+  fields: {
+    navigationType?: string;
+    actions?: readonly AppBarAction[];
+    title?: string;
+    searchKeywords?: readonly string[];
+    requiredPermissions?: readonly RuntimePermission[];
+  } = {},
 ) {
   return new CustomPageActivity({
     route,
     icon: new IconDescriptor({ codePoint: 61897, fontFamily: "FontAwesome5" }),
     title: fields.title ?? "Test Page",
     searchType: "none",
-    searchKeywords: [],
+    searchKeywords: fields.searchKeywords ?? [],
     navigationType: fields.navigationType ?? "backButton",
     actions: fields.actions ?? [],
     interstitialEnabled: false,
     interstitialAdIds: [],
-    requiredPermissions: [],
+    requiredPermissions: fields.requiredPermissions ?? [],
     pageFile: `downloaded_assets${route}/index.html`,
   });
 }
