@@ -1,4 +1,5 @@
 import type Fuse from "fuse.js";
+import { LazyModule } from "../../toolkit/widgets/LazyModule";
 
 /** One key that an approximate search matched; a score of 0 is an exact match. */
 export interface TextMatch {
@@ -26,29 +27,18 @@ const matcherOptions = {
   shouldSort: true,
 } as const;
 
-let fuseLoading: Promise<typeof Fuse> | undefined;
-
 /**
- * Fuse.js is fetched on the first search, not with the app's first screen. A failed fetch is
- * forgotten so that the next search tries again.
+ * Fuse.js is fetched on the first search, not with the app's first screen; a failed fetch is tried
+ * again by the next search.
  */
-function loadFuse(): Promise<typeof Fuse> {
-  fuseLoading ??= import("fuse.js").then(
-    (module) => module.default,
-    (error: unknown) => {
-      fuseLoading = undefined;
-      throw error;
-    },
-  );
-  return fuseLoading;
-}
+const fuseModule = new LazyModule(() => import("fuse.js"));
 
 export function createTextMatcher(keys: readonly string[]): TextMatcher {
   const keyList = [...keys];
   let fuse: Fuse<string> | undefined;
   return {
     async match(pattern) {
-      const FuseSearch = await loadFuse();
+      const { default: FuseSearch } = await fuseModule.load();
       fuse ??= new FuseSearch<string>(keyList, matcherOptions);
       return fuse.search(pattern).map((result) => ({
         key: result.item,
