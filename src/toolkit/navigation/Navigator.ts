@@ -49,7 +49,6 @@ export class Navigator {
   private readonly observers: readonly NavigatorObserver[];
   private stack: readonly Route[] = [];
   private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   constructor(options: NavigatorOptions = {}) {
     this.routeTable = options.routes ?? new Map();
@@ -66,11 +65,6 @@ export class Navigator {
 
   get currentRoute(): Route | undefined {
     return this.stack.at(-1);
-  }
-
-  /** Changes with every change of the stack or of a route's local entries. */
-  get changeCount(): number {
-    return this.version;
   }
 
   subscribe(listener: () => void): () => void {
@@ -179,7 +173,6 @@ export class Navigator {
   }
 
   private changed(): void {
-    this.version++;
     for (const listener of [...this.listeners]) listener();
   }
 }

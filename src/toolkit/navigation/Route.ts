@@ -54,10 +54,6 @@ export abstract class Route<T = unknown> {
     return this.localEntries.length > 0;
   }
 
-  get isInstalled(): boolean {
-    return this.onChange !== undefined;
-  }
-
   /**
    * Adds a local entry, such as an open drawer: the next pop on this route removes the newest entry
    * (running its `onRemove`) instead of the route.
