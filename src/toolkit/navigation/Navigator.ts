@@ -110,18 +110,6 @@ export class Navigator {
     return route.popped;
   }
 
-  pushReplacementNamed<T, R = unknown>(
-    name: string,
-    result?: R,
-    routeArguments?: unknown,
-  ): Promise<T | undefined> {
-    try {
-      return this.pushReplacement(this.namedRoute<T>(name, routeArguments), result);
-    } catch (error) {
-      return Promise.reject(error);
-    }
-  }
-
   /** True when a pop would do something: remove a local entry or a route above the first. */
   canPop(): boolean {
     const top = this.currentRoute;
