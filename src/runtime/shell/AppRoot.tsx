@@ -18,15 +18,13 @@ import { useHolder } from "../../toolkit/state/holderScope";
 import { SnackBarHost } from "../../toolkit/widgets/SnackBarHost";
 import type { AppConfiguration } from "../config/AppConfiguration";
 import { AppConfigurationProvider } from "../config/AppConfigurationProvider";
+import { appLocale } from "../config/appLocale";
 import { RouteOrientationObserver } from "../navigation/RouteOrientationObserver";
 import { RouteStatusController } from "../navigation/RouteStatusController";
 import { activityPageBuilder } from "./activityPages";
 import { ErrorPanel } from "./ErrorPanel";
 import { buildRouteTable } from "./routeTable";
 import { attachHookSettings, settingsHookInstance } from "./SettingsHook";
-
-/** The one locale the app offers, whatever the device's language. */
-export const appLocale = "en-US";
 
 export interface AppRootProps {
   readonly configuration: AppConfiguration;

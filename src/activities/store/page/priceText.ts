@@ -1,3 +1,4 @@
+import { appLocale } from "../../../runtime/config/appLocale";
 import type { Product } from "../model/Product";
 import type { ProductVariant } from "../model/ProductVariant";
 import { matchesSelection } from "../options/VariantMatcher";
@@ -15,9 +16,10 @@ export function amountText(amount: number): string {
 export function currencySymbolFor(currencyCode: string | null): string | null {
   if (currencyCode === null) return null;
   try {
-    const parts = new Intl.NumberFormat("en-US", { style: "currency", currency: currencyCode }).formatToParts(
-      0,
-    );
+    const parts = new Intl.NumberFormat(appLocale, {
+      style: "currency",
+      currency: currencyCode,
+    }).formatToParts(0);
     return parts.find((part) => part.type === "currency")?.value ?? null;
   } catch {
     return null;
