@@ -3,7 +3,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import type { RefObject } from "react";
 import { ErrorPanel } from "../../runtime/shell/ErrorPanel";
-import { CentredProgress } from "./CentredProgress";
+import { CentredProgress } from "../../toolkit/widgets/CentredProgress";
 import type { PdfDoc } from "./PdfDoc";
 import { PdfDocumentList } from "./PdfDocumentList";
 import { documentsOfState, type PdfListState } from "./PdfListState";

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from "react";
 import type { PdfActivity } from "../../runtime/config/PdfActivity";
 import { PageRoute } from "../../toolkit/navigation/Route";
-import { CentredProgress } from "./CentredProgress";
+import { CentredProgress } from "../../toolkit/widgets/CentredProgress";
 import type { PdfDoc } from "./PdfDoc";
 
 // The viewer's code loads only when a document is opened.

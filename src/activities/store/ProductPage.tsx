@@ -5,6 +5,7 @@ import { useEffect, useState } from "react";
 import { captureError } from "../../platform/error_reporting/errorCapture";
 import type { StoreProductActivity } from "../../runtime/config/StoreProductActivity";
 import { ErrorPanel } from "../../runtime/shell/ErrorPanel";
+import { Gap } from "../../toolkit/widgets/Gap";
 import { asyncValueOf } from "./asyncValue";
 import { AddToCartBar } from "./cart/AddToCartBar";
 import { ProductImageSection } from "./images/ProductImageSection";
@@ -70,10 +71,6 @@ function ProductErrorPanel({
   const { title, message } = productErrorTextOf(failure);
   return <ErrorPanel title={title} message={message} onRetry={onRetry} />;
 }
-
-const Gap = ({ height }: { readonly height: number }) => (
-  <Box sx={{ height: `${height}px`, flexShrink: 0 }} />
-);
 
 function ProductSections({
   product,

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { useStateOf } from "../../toolkit/state/holderScope";
+import { CentredProgress } from "../../toolkit/widgets/CentredProgress";
 import { dismissSearchKeyboard } from "./dismissSearchKeyboard";
 import { useSearchResultsController } from "./PageSearchScope";
 import type { SearchResultsState } from "./SearchResultsState";
@@ -37,10 +37,10 @@ export function SearchResultsContent({ state, nested = false }: SearchResultsCon
   const lists = useSearchHitLists(state);
   if (state.kind === "failed") return <CentredMessage text={searchFailedText} />;
   if (state.results.length === 0) {
-    return state.loading ? <CentredProgress /> : <CentredMessage text={noMatchesText} />;
+    return state.loading ? <SearchingProgress /> : <CentredMessage text={noMatchesText} />;
   }
   if (lists.kind === "failed") return <CentredMessage text={searchFailedText} />;
-  if (lists.kind === "loading") return <CentredProgress />;
+  if (lists.kind === "loading") return <SearchingProgress />;
   const HitList = nested ? lists.lists.NestedSearchHitList : lists.lists.SearchHitList;
   return <HitList results={state.results} loading={state.loading} />;
 }
@@ -59,12 +59,6 @@ function CentredMessage({ text }: { text: string }) {
 }
 
 /** A circular indicator with a 4-pixel stroke (thickness is relative to the 44-unit view box). */
-function CentredProgress() {
-  return (
-    <Box
-      sx={{ display: "flex", alignItems: "center", justifyContent: "center", width: "100%", height: "100%" }}
-    >
-      <CircularProgress aria-label="Searching" size={40} thickness={4.4} />
-    </Box>
-  );
+function SearchingProgress() {
+  return <CentredProgress label="Searching" size={40} thickness={4.4} />;
 }

@@ -4,6 +4,7 @@ import { alpha, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type RefObject, useRef } from "react";
 import { unawaited } from "../../toolkit/async/guardedScope";
+import { Gap } from "../../toolkit/widgets/Gap";
 import type { AboutActivity } from "../config/AboutActivity";
 import type { AppConfiguration } from "../config/AppConfiguration";
 import { useAppConfiguration } from "../config/AppConfigurationProvider";
@@ -39,10 +40,6 @@ export function AboutPage({ activity, scrollRef }: AboutPageProps) {
 /** The builder version first, then the app's own. */
 export function aboutVersionLine(configuration: AppConfiguration): string {
   return `VERSION ${configuration.builderVersion} / ${configuration.versionName}`;
-}
-
-function Gap({ height }: { height: number }) {
-  return <Box sx={{ height: `${height}px`, flexShrink: 0 }} />;
 }
 
 /** Shares the height left over on a tall screen; takes none when the content scrolls. */

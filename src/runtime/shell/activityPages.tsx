@@ -1,7 +1,6 @@
-import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import { createRef, lazy, Suspense } from "react";
 import type { RouteBuilder } from "../../toolkit/navigation/Navigator";
+import { CentredProgress } from "../../toolkit/widgets/CentredProgress";
 import { useAppConfiguration } from "../config/AppConfigurationProvider";
 import type { ConfiguredRouteDescriptor } from "../config/RouteDescriptor";
 import { DashboardPage } from "../dashboard/DashboardPage";
@@ -20,11 +19,7 @@ const CustomPageScreen = lazy(() =>
 
 /** Shown while the code of a screen that loads on demand arrives. */
 function PageLoading() {
-  return (
-    <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", height: "100%" }}>
-      <CircularProgress aria-label="Loading" />
-    </Box>
-  );
+  return <CentredProgress label="Loading" />;
 }
 
 /**

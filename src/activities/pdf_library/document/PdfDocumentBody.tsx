@@ -7,7 +7,7 @@ import { PdfViewerView } from "../../../platform/pdf/PdfViewerView";
 import { HolderBuilder } from "../../../toolkit/state/HolderBuilder";
 import { HolderProvider } from "../../../toolkit/state/HolderProvider";
 import { useHolder } from "../../../toolkit/state/holderScope";
-import { CentredProgress } from "../CentredProgress";
+import { CentredProgress } from "../../../toolkit/widgets/CentredProgress";
 import { createPdfDocumentController, PdfDocumentController } from "./PdfDocumentController";
 import { PdfDocumentLoading, type PdfDocumentViewState, PdfPageShown } from "./PdfDocumentViewState";
 import { PdfPageBar, pdfPageBarHeight } from "./PdfPageBar";

@@ -5,6 +5,7 @@ import { useTheme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
 import { CachedNetworkImage } from "../../../platform/cached_image/CachedNetworkImage";
 import { cssFontFamily } from "../../../toolkit/theme/TextStyle";
+import { Gap } from "../../../toolkit/widgets/Gap";
 import { ImageFailedIcon, ImageLoadingIndicator } from "../images/imagePlaceholders";
 import type { Product } from "../model/Product";
 import { ProductCardPrice } from "./ProductCardPrice";
@@ -17,10 +18,6 @@ export function heavierWeight(weight: CSSProperties["fontWeight"]): number {
   const base = Number(weight);
   return Math.min(900, (Number.isFinite(base) ? base : 400) + 200);
 }
-
-const Gap = ({ height }: { readonly height: number }) => (
-  <Box sx={{ height: `${height}px`, flexShrink: 0 }} />
-);
 
 /** A product as a card: its first image, title and first variant's price; the whole card answers a tap. */
 export function ProductCard({ product, onTap }: { readonly product: Product; readonly onTap: () => void }) {
