@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import { useAtomValue, useSetAtom } from "jotai";
 import { useEffect, useState } from "react";
 import { captureError } from "../../platform/error_reporting/errorCapture";
@@ -14,6 +13,7 @@ import { registerFreshSelection } from "./options/OptionSelectionHolder";
 import { ProductOptionsSection } from "./options/ProductOptionsSection";
 import { ProductFailure } from "./ProductFailure";
 import { ProductDescriptionHtml } from "./page/ProductDescriptionHtml";
+import { ProductLoading } from "./page/ProductLoading";
 import { ProductPriceLine } from "./page/ProductPriceLine";
 import { ProductTitleSection } from "./page/ProductTitleSection";
 import { productErrorTextOf } from "./page/productErrorPanel";
@@ -42,11 +42,7 @@ export function ProductPage({ productId, activity }: ProductPageProps) {
       {(() => {
         switch (product.state) {
           case "loading":
-            return (
-              <Box sx={{ display: "flex", justifyContent: "center", pt: "24px" }}>
-                <CircularProgress thickness={4} aria-label="Loading product" />
-              </Box>
-            );
+            return <ProductLoading />;
           case "failed":
             return <ProductErrorPanel failure={product.failure} onRetry={retryProductLoad} />;
           case "ready":

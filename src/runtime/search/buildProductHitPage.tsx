@@ -1,6 +1,5 @@
-import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import { lazy, type ReactNode, Suspense } from "react";
+import { ProductLoading } from "../../activities/store/page/ProductLoading";
 import type { StoreProductActivity } from "../config/StoreProductActivity";
 import { PageScaffold } from "../shell/PageScaffold";
 
@@ -15,18 +14,10 @@ export function buildProductHitPage(productId: string, activity: StoreProductAct
     <PageScaffold
       activity={activity}
       body={
-        <Suspense fallback={<ProductPageLoading />}>
+        <Suspense fallback={<ProductLoading />}>
           <ProductPage productId={productId} activity={activity} />
         </Suspense>
       }
     />
-  );
-}
-
-function ProductPageLoading() {
-  return (
-    <Box sx={{ display: "flex", justifyContent: "center", pt: "24px" }}>
-      <CircularProgress aria-label="Loading product" />
-    </Box>
   );
 }
