@@ -14,7 +14,7 @@ export interface TileSize {
 let lastTileKey = 0;
 
 /** A fresh key, unique for the life of the process. */
-export function freshTileKey(): string {
+function freshTileKey(): string {
   lastTileKey += 1;
   return `tile-${lastTileKey}`;
 }

@@ -2,7 +2,7 @@ import { Activity, type ActivityFields } from "./Activity";
 import { IconDescriptor } from "./IconDescriptor";
 
 /** The route of every store product record. */
-export const storeProductRoute = "/shopifyproduct";
+const storeProductRoute = "/shopifyproduct";
 
 /** A storefront product's page. */
 export class StoreProductActivity extends Activity {

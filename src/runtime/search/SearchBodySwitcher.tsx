@@ -5,7 +5,7 @@ import { useSearchResultsController } from "./PageSearchScope";
 import { showsSearchResults } from "./SearchResultsState";
 import { SearchResultsView } from "./SearchResultsView";
 
-export const crossFadeDurationMs = 200;
+const crossFadeDurationMs = 200;
 
 export interface SearchBodySwitcherProps {
   children: ReactNode;

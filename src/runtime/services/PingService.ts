@@ -8,7 +8,7 @@ import { randomIntInclusive } from "./random";
 /** Sends one GET request; the answer's status does not matter to the ping. */
 export type PingHttpGet = (url: string) => Promise<Response>;
 
-export const rePingDelayMs = 30 * 60 * 1000;
+const rePingDelayMs = 30 * 60 * 1000;
 
 /** The ping's HTTPS address: always https, whatever scheme the service's address names. */
 export function buildPingUri(authority: string, query: ReadonlyArray<readonly [string, string]>): string {

@@ -5,7 +5,7 @@ import { IconGlyph } from "../../toolkit/widgets/IconGlyph";
 import type { AppBarAction, AppBarActionContext } from "../config/AppBarAction";
 import { IconDescriptor } from "../config/IconDescriptor";
 
-export const aboutRouteName = "/about";
+const aboutRouteName = "/about";
 
 /** The About glyph of the bar button and the drawer entry. */
 export const aboutIcon = new IconDescriptor({ codePoint: 58173, fontFamily: "MaterialIcons" });
@@ -15,7 +15,7 @@ export function openAboutPage(context: AppBarActionContext): void {
   unawaited(Promise.resolve(context.navigator.pushNamed(aboutRouteName)));
 }
 
-export function AboutActionButton() {
+function AboutActionButton() {
   const navigator = useNavigator();
   return (
     <IconButton

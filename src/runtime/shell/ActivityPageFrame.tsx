@@ -21,7 +21,7 @@ export interface ActivityPageFrameProps {
 }
 
 /** The page's theme: the activity's own, else the app theme. */
-export function pageThemeFor(activity: Activity, appTheme: Theme): Theme {
+function pageThemeFor(activity: Activity, appTheme: Theme): Theme {
   return activity.theme ?? appTheme;
 }
 
