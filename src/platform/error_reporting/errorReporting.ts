@@ -35,6 +35,8 @@ type SentryClient = typeof import("./sentryClient");
  * to the client once it runs, so nothing that happens during start-up is lost.
  */
 let client: SentryClient | undefined;
+/** Set when the client failed to load: from then on nothing waits for it. */
+let clientUnavailable = false;
 
 interface Waiting {
   use(loaded: SentryClient): void;
@@ -47,6 +49,7 @@ const waiting: Waiting[] = [];
 
 function withClient(entry: Waiting, queue = waiting): void {
   if (client) entry.use(client);
+  else if (clientUnavailable) entry.unavailable?.();
   else queue.push(entry);
 }
 
@@ -66,6 +69,7 @@ function loadClient(options: ErrorReportingOptions): void {
     (error: unknown) => {
       // Without the client nothing can be delivered: say so rather than keep the captures waiting forever.
       console.error("Error reporting could not start", error);
+      clientUnavailable = true;
       setErrorCaptureSink(reportedToConsole);
       waitingScopes.length = 0;
       for (const entry of waiting.splice(0)) entry.unavailable?.();

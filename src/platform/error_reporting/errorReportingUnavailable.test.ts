@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { captureError } from "./errorCapture";
+import { navigationBreadcrumbObserver, sentryErrorReporter } from "./errorReporting";
+
+vi.mock("./sentryClient", () => {
+  throw new Error("Failed to fetch dynamically imported module");
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe("sentryErrorReporter when the client cannot load", () => {
+  it("says so, and hands every capture, the waiting ones included, to the console", async () => {
+    const consoleError = vi.spyOn(console, "error").mockImplementation(() => {});
+    const runner = vi.fn();
+    await sentryErrorReporter.start((options) => {
+      options.dsn = "http://key@127.0.0.1:9/1";
+    }, runner);
+    expect(runner).toHaveBeenCalledTimes(1);
+
+    const waitingError = new Error("before the client");
+    await captureError(waitingError, "pdf_activity");
+    expect(consoleError).toHaveBeenCalledWith("Error reporting could not start", expect.any(Error));
+    expect(consoleError).toHaveBeenCalledWith(
+      "Error not reported: error reporting could not start",
+      waitingError,
+      "pdf_activity",
+    );
+
+    // Scope changes and breadcrumbs have nowhere to go.
+    const configure = vi.fn();
+    sentryErrorReporter.configureScope(configure);
+    navigationBreadcrumbObserver.didPush("/about", "/dashboard");
+    expect(configure).not.toHaveBeenCalled();
+
+    const laterError = new Error("after the failure");
+    await captureError(laterError);
+    expect(consoleError).toHaveBeenLastCalledWith(
+      "Error not reported: error reporting could not start",
+      laterError,
+      undefined,
+    );
+  });
+});
