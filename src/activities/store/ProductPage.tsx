@@ -4,6 +4,7 @@ import { useEffect, useState } from "react";
 import { captureError } from "../../platform/error_reporting/errorCapture";
 import type { StoreProductActivity } from "../../runtime/config/StoreProductActivity";
 import { ErrorPanel } from "../../runtime/shell/ErrorPanel";
+import { unawaited } from "../../toolkit/async/guardedScope";
 import { Gap } from "../../toolkit/widgets/Gap";
 import { asyncValueOf } from "./asyncValue";
 import { AddToCartBar } from "./cart/AddToCartBar";
@@ -62,7 +63,7 @@ function ProductErrorPanel({
 }) {
   useEffect(() => {
     // The storefront's own failures are the panel's to show; a product in a shape the reader refuses is a fault.
-    if (!(failure instanceof ProductFailure)) void captureError(failure, "store");
+    if (!(failure instanceof ProductFailure)) unawaited(captureError(failure, "store"));
   }, [failure]);
   const { title, message } = productErrorTextOf(failure);
   return <ErrorPanel title={title} message={message} onRetry={onRetry} />;

@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import { type ReactNode, useContext, useEffect, useState } from "react";
+import { unawaited } from "../../toolkit/async/guardedScope";
 import { captureError } from "../error_reporting/errorCapture";
 import { NetworkFailure } from "../failures/NetworkFailure";
 import { HttpStatusFailure } from "../file_cache/httpFetcher";
@@ -55,7 +56,7 @@ export function CachedNetworkImage({
           if (!current) return;
           // A download that failed is the error view's case; anything else is a fault of the cache.
           if (!(error instanceof NetworkFailure || error instanceof HttpStatusFailure)) {
-            void captureError(error, "cached_image");
+            unawaited(captureError(error, "cached_image"));
           }
           setShown({ kind: "failed" });
         },

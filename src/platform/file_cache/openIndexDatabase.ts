@@ -1,3 +1,4 @@
+import { unawaited } from "../../toolkit/async/guardedScope";
 import { captureError } from "../error_reporting/errorCapture";
 import { InProcessSqliteDatabase } from "./InProcessSqliteDatabase";
 import type { SqliteDatabase } from "./SqliteDatabase";
@@ -17,7 +18,7 @@ export async function openIndexDatabase(name: string): Promise<SqliteDatabase> {
       return (await WorkerSqliteDatabase.open(name)).database;
     } catch (error) {
       // The cache still works for this run, only without surviving a reload.
-      void captureError(error, "file_cache");
+      unawaited(captureError(error, "file_cache"));
     }
   }
   return InProcessSqliteDatabase.open();

@@ -5,6 +5,7 @@ import { useAtomValue } from "jotai";
 import { useEffect } from "react";
 import { captureError } from "../../../platform/error_reporting/errorCapture";
 import type { StoreProductActivity } from "../../../runtime/config/StoreProductActivity";
+import { unawaited } from "../../../toolkit/async/guardedScope";
 import { asyncValueOf } from "../asyncValue";
 import { GeneralException } from "../GeneralException";
 import type { Product } from "../model/Product";
@@ -50,7 +51,7 @@ export function RecommendedProductsSection({ product, activity }: RecommendedPro
 function RecommendationsFailure({ failure }: { readonly failure: unknown }) {
   useEffect(() => {
     // The storefront's own failures are the section's to show; recommendations the reader refuses are a fault.
-    if (!(failure instanceof GeneralException)) void captureError(failure, "store");
+    if (!(failure instanceof GeneralException)) unawaited(captureError(failure, "store"));
   }, [failure]);
   return <Typography sx={{ px: "32px" }}>{`Error: ${String(failure)}`}</Typography>;
 }

@@ -1,4 +1,5 @@
 import { captureError } from "../../../platform/error_reporting/errorCapture";
+import { unawaited } from "../../../toolkit/async/guardedScope";
 import { ChangeNotifier } from "../../../toolkit/state/ChangeNotifier";
 import { GeneralException } from "../GeneralException";
 import type { StorefrontClient } from "../StorefrontClient";
@@ -68,7 +69,7 @@ export class ReviewsController extends ChangeNotifier {
     } catch (failure) {
       if (load !== this.latestLoad) return;
       // The section shows every failed load; only one the service does not expect is a fault to report.
-      if (!(failure instanceof GeneralException)) void captureError(failure, "store");
+      if (!(failure instanceof GeneralException)) unawaited(captureError(failure, "store"));
       this.currentState = "fail";
     }
     this.loadInFlight = false;
