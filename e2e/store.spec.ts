@@ -1,6 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import type { StoreProductHitName } from "./fixtures/storeConfiguration";
-import { collectPageErrors, harnessPath, openStoreProductHit } from "./support/appPage";
+import { collectPageErrors, openStoreProductPage, productTitle } from "./support/appPage";
 import { standIns } from "./support/standIns";
 
 const graphqlPath = "/api/2022-01/graphql.json";
@@ -18,17 +17,6 @@ function operationRequests(page: Page, operation: string): () => number {
   return () => count;
 }
 
-/** The loaded product page's own title (the app bar shows the hit's title before the product loads). */
-const productTitle = (page: Page, title: string) =>
-  page.getByTestId("product-page").getByRole("heading", { level: 1, name: title, exact: true });
-
-/** Opens the store configuration on its first page, then the product hit `name` over it. */
-async function openProductHit(page: Page, name: StoreProductHitName) {
-  await page.goto(harnessPath("store"));
-  await expect(page.getByRole("banner").getByText("Reading Room")).toBeVisible();
-  await openStoreProductHit(page, name);
-}
-
 const carousel = (page: Page) => page.getByTestId("image-carousel");
 
 test.describe("store product page", () => {
@@ -41,7 +29,7 @@ test.describe("store product page", () => {
   }) => {
     const errors = collectPageErrors(page);
     const productQueries = operationRequests(page, "ReadProductById");
-    await openProductHit(page, "jacket");
+    await openStoreProductPage(page, "jacket");
     await expect(productTitle(page, "Harbour Rain Jacket")).toBeVisible();
     expect(productQueries()).toBe(1);
     await expect(page.getByTestId("stock-status")).toHaveText("Select product option");
@@ -63,7 +51,7 @@ test.describe("store product page", () => {
   test("thumbnails move the carousel, and the gallery opens from it and closes with a tap", async ({
     page,
   }) => {
-    await openProductHit(page, "jacket");
+    await openStoreProductPage(page, "jacket");
     await page.getByRole("button", { name: "Show image 2" }).click();
     await expect(carousel(page)).toHaveAttribute("data-current-index", "1");
 
@@ -79,7 +67,7 @@ test.describe("store product page", () => {
   test("a product the storefront does not know shows its panel, and Try again loads again", async ({
     page,
   }) => {
-    await openProductHit(page, "unknown");
+    await openStoreProductPage(page, "unknown");
     const panel = page.getByRole("alert");
     await expect(panel.getByText("The product not found")).toBeVisible();
     await expect(panel).toContainText("Example: gid://shopify/Product/7480237326580");
@@ -91,7 +79,7 @@ test.describe("store product page", () => {
     page,
   }) => {
     await standIns.setFault("storefront", "offline");
-    await openProductHit(page, "jacket");
+    await openStoreProductPage(page, "jacket");
     const panel = page.getByRole("alert");
     await expect(
       panel.getByText("Network error. Failed to load product. Is the device online?"),

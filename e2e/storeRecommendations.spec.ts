@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { collectPageErrors, harnessPath, openStoreProductHit } from "./support/appPage";
+import { collectPageErrors, openStoreProductPage, productTitle } from "./support/appPage";
 import { standIns } from "./support/standIns";
 
 test.describe("store recommendations", () => {
@@ -11,9 +11,7 @@ test.describe("store recommendations", () => {
     page,
   }) => {
     const errors = collectPageErrors(page);
-    await page.goto(harnessPath("store"));
-    await expect(page.getByRole("banner").getByText("Reading Room")).toBeVisible();
-    await openStoreProductHit(page, "jacket");
+    await openStoreProductPage(page, "jacket");
 
     const section = page.getByRole("region", { name: "Recommended products" });
     await section.getByRole("heading", { name: "RECOMMENDED" }).scrollIntoViewIfNeeded();
@@ -31,14 +29,12 @@ test.describe("store recommendations", () => {
     await expect(tiles.nth(0).getByTestId("card-price")).toHaveText("€39.0");
 
     // The page below stays mounted but hidden, so only the top page's title is visible.
-    const productTitle = (name: string) =>
-      page.getByTestId("product-page").getByRole("heading", { level: 1, name, exact: true });
     await tiles.nth(0).getByRole("button").click();
-    await expect(productTitle("Lambswool Scarf")).toBeVisible();
-    await expect(productTitle("Harbour Rain Jacket")).toHaveCount(0);
+    await expect(productTitle(page, "Lambswool Scarf")).toBeVisible();
+    await expect(productTitle(page, "Harbour Rain Jacket")).toHaveCount(0);
     await page.goBack();
-    await expect(productTitle("Harbour Rain Jacket")).toBeVisible();
-    await expect(productTitle("Lambswool Scarf")).toHaveCount(0);
+    await expect(productTitle(page, "Harbour Rain Jacket")).toBeVisible();
+    await expect(productTitle(page, "Lambswool Scarf")).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import type { StoreProductHitName } from "../fixtures/storeConfiguration";
 import type { HarnessWindow } from "../harness/harnessHooks";
 
@@ -54,4 +54,19 @@ export async function openStoreProductHit(page: Page, name: StoreProductHitName)
     (hit) => (window as HarnessWindow).harness?.openStoreProductHit(hit) ?? false,
     name,
   );
+}
+
+/** Opens the store configuration on its first page, then the product hit `name` over it. */
+export async function openStoreProductPage(page: Page, name: StoreProductHitName): Promise<void> {
+  await page.goto(harnessPath("store"));
+  await expect(page.getByRole("banner").getByText("Reading Room")).toBeVisible();
+  await openStoreProductHit(page, name);
+}
+
+/**
+ * The product page's own title. The app bar shows the hit's title before the product loads, and a page
+ * below stays mounted but hidden, so this names the page's heading.
+ */
+export function productTitle(page: Page, title: string): Locator {
+  return page.getByTestId("product-page").getByRole("heading", { level: 1, name: title, exact: true });
 }
