@@ -1,0 +1,5 @@
+package com.tollenbyquill;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
