@@ -15,7 +15,7 @@ export default defineConfig({
   worker: { format: "es" },
   test: {
     environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "devservices/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "devservices/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["src/test/setup.ts"],
     restoreMocks: true,
     testTimeout: 20000,

@@ -32,11 +32,11 @@ import { argbColor, black } from "../../toolkit/theme/color";
 import { edgeInsetsAll, type RoundedRectangleShape } from "../../toolkit/theme/shapes";
 import type { TextStyle } from "../../toolkit/theme/TextStyle";
 import { settings } from "../settings";
+import { appIdentity } from "./appIdentity";
 import { appActivityTheme, appTheme } from "./appTheme";
 import { lazyConstant } from "./lazyConstant";
 
-const title = "Tollenby Quill";
-const packageId = "com.tollenbyquill";
+const { title, versionName, buildNumber, packageId } = appIdentity;
 
 const dashboardRoute = "/dashboard_1660725268_72dc695ca0";
 const firstCustomPageRoute = "/custompage_1660739418_899792ae30";
@@ -276,8 +276,8 @@ export function buildAppConfiguration(): AppConfiguration {
   });
   return new AppConfiguration({
     title,
-    versionName: "1.0.0",
-    buildNumber: 1001,
+    versionName,
+    buildNumber,
     packageId,
     builderVersion: "2.30.8",
     routeDescriptors: descriptors,
