@@ -3,7 +3,8 @@ import { Share } from "@capacitor/share";
 import type { FileSharer } from "./FileSharer";
 import { safeFileName } from "./safeFileName";
 
-const shareFolder = "shared";
+/** The cache sub-folder that the Android file provider hands out to the receiving app. */
+export const sharedFilesFolder = "shared";
 
 function base64Of(bytes: Uint8Array): string {
   let binary = "";
@@ -26,7 +27,7 @@ function isCancellation(error: unknown): boolean {
 export const capacitorFileSharer: FileSharer = {
   async shareFile(request) {
     const written = await Filesystem.writeFile({
-      path: `${shareFolder}/${safeFileName(request.fileName)}`,
+      path: `${sharedFilesFolder}/${safeFileName(request.fileName)}`,
       data: base64Of(request.bytes),
       directory: Directory.Cache,
       recursive: true,

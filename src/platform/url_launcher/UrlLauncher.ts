@@ -15,12 +15,15 @@ const capacitorUrlLauncher: UrlLauncher = {
   },
 };
 
-/** Schemes a browser hands to another tab or to the system's own handler. */
-const webSchemes = ["http:", "https:", "mailto:", "tel:", "sms:", "market:"];
+/**
+ * The schemes of the links this app hands to other apps. A browser hands them to another tab or to the
+ * system's own handler; the phone's launcher answers only for the schemes the native projects declare.
+ */
+export const outsideAppSchemes: readonly string[] = ["http", "https", "mailto", "tel", "sms", "market"];
 
 function hasWebScheme(url: string): boolean {
   try {
-    return webSchemes.includes(new URL(url).protocol);
+    return outsideAppSchemes.includes(new URL(url).protocol.slice(0, -1));
   } catch {
     return false;
   }
