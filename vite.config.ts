@@ -2,20 +2,27 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { iconFontSubset } from "./vite-plugins/iconFontSubset";
 import { navigationScript } from "./vite-plugins/navigationScript";
+import { sourceMapsOutsideBuild } from "./vite-plugins/sourceMapsOutsideBuild";
 
 export default defineConfig({
-  plugins: [react(), navigationScript(), iconFontSubset()],
+  plugins: [react(), navigationScript(), iconFontSubset(), sourceMapsOutsideBuild()],
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   build: {
     target: "es2022",
-    sourcemap: true,
+    // Built for the error reporter, kept out of the build folder that the phone's bundle copies.
+    sourcemap: "hidden",
     // Font files stay files: inlined into the CSS, every subset would load whether a page needs it or not.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|eot)$/.test(file) ? false : undefined),
   },
   worker: { format: "es" },
   test: {
     environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "devservices/**/*.test.ts", "scripts/**/*.test.ts"],
+    include: [
+      "src/**/*.test.{ts,tsx}",
+      "devservices/**/*.test.ts",
+      "scripts/**/*.test.ts",
+      "vite-plugins/**/*.test.ts",
+    ],
     setupFiles: ["src/test/setup.ts"],
     restoreMocks: true,
     testTimeout: 20000,
