@@ -2,6 +2,7 @@ import { createRoot } from "react-dom/client";
 import { initializeDefaultCloudApp } from "../../platform/cloud/defaultCloudApp";
 import { AndroidDeviceInfoCache, devicePlatform } from "../../platform/device/deviceInfo";
 import { sentryErrorReporter } from "../../platform/error_reporting/errorReporting";
+import { httpGetWithoutCors } from "../../platform/http/httpGetWithoutCors";
 import { onAppLifecycleChange, waitUntilAppActive } from "../../platform/lifecycle/appLifecycle";
 import type { AppConfiguration } from "../../runtime/config/AppConfiguration";
 import { NavigationService } from "../../runtime/navigation/NavigationService";
@@ -26,6 +27,8 @@ export function appStartupPlatform(container: HTMLElement, rootOptions: RootOpti
       ),
     interceptors: () => NavigationService.instance.interceptors,
     onLifecycleChange: onAppLifecycleChange,
+    // The maker's service is not the app owner's to configure, so its answer must not depend on CORS.
+    pingHttpGet: httpGetWithoutCors(),
     // Ad networks on iOS may ask for tracking consent only while the app is active.
     beforeIosAdSetUp: waitUntilAppActive,
   };
