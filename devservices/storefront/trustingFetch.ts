@@ -1,5 +1,7 @@
 import { request as httpsRequest } from "node:https";
 
+const nullBodyStatuses = new Set([101, 204, 205, 304]);
+
 /**
  * A fetch for Node tests that trusts the stand-ins' self-signed certificate (and only it), since Node's own
  * fetch cannot be given a certificate authority. Enough of fetch for a GraphQL client: text bodies, no streaming.
@@ -22,12 +24,10 @@ export function trustingFetch(certificate: string): typeof fetch {
               if (value !== undefined)
                 responseHeaders.set(name, Array.isArray(value) ? value.join(", ") : value);
             }
-            resolve(
-              new Response(Buffer.concat(chunks), {
-                status: incoming.statusCode ?? 0,
-                headers: responseHeaders,
-              }),
-            );
+            const status = incoming.statusCode ?? 0;
+            // A preflight's 204 (like any null-body status) may not be given a body, not even an empty one.
+            const body = nullBodyStatuses.has(status) ? null : Buffer.concat(chunks);
+            resolve(new Response(body, { status, headers: responseHeaders }));
           });
         },
       );
