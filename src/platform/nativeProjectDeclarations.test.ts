@@ -45,6 +45,31 @@ describe("what the native projects declare for the platform layer", () => {
     expect(new Set(schemes)).toEqual(new Set(outsideAppSchemes));
   });
 
+  it("iOS bundles a privacy manifest with the reasons for the APIs the preferences and file plugins use", () => {
+    const manifestFile = nativeFile("ios/App/App/PrivacyInfo.xcprivacy");
+    const reasons = [...manifestFile.querySelectorAll("plist > dict > array > dict")].map((entry) =>
+      [...entry.children].map((element) => element.textContent?.trim()),
+    );
+    expect(reasons).toEqual([
+      [
+        "NSPrivacyAccessedAPIType",
+        "NSPrivacyAccessedAPICategoryUserDefaults",
+        "NSPrivacyAccessedAPITypeReasons",
+        "CA92.1",
+      ],
+      [
+        "NSPrivacyAccessedAPIType",
+        "NSPrivacyAccessedAPICategoryFileTimestamp",
+        "NSPrivacyAccessedAPITypeReasons",
+        "C617.1",
+      ],
+    ]);
+    const project = readFileSync(join(process.cwd(), "ios/App/App.xcodeproj/project.pbxproj"), "utf8");
+    const resourcesPhase =
+      /isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(project)?.[1] ?? "";
+    expect(resourcesPhase).toContain("PrivacyInfo.xcprivacy in Resources");
+  });
+
   it("Android's file provider hands out the cache folder the share sheet's files are written to", () => {
     const provider = [...manifest.querySelectorAll("application > provider")].find(
       (element) => androidAttribute(element, "name") === "androidx.core.content.FileProvider",
