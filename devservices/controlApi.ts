@@ -154,6 +154,13 @@ export async function startControlApi(port: number, standIns: ControlledStandIns
     if (standIn === standIns.storage) {
       if (call === "POST folder")
         return [200, { names: await standIns.setFolder(parseDocuments(await readJson(message))) }];
+      if (call === "POST downloads") {
+        const body = await readJson(message);
+        const short = isRecord(body) ? body.short : undefined;
+        if (typeof short !== "boolean") throw new BadRequest('Give {"short": true or false}');
+        standIns.storage.setShortDownloads(short);
+        return [200, {}];
+      }
       if (call === "GET objects")
         return [200, { names: await standIns.storage.objectNames(standIns.pdfFolder) }];
       if (call === "POST remove") {
