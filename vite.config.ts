@@ -1,10 +1,11 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { contentSecurityPolicy } from "./vite-plugins/contentSecurityPolicy";
 import { iconFontSubset } from "./vite-plugins/iconFontSubset";
 import { navigationScript } from "./vite-plugins/navigationScript";
 
 export default defineConfig({
-  plugins: [react(), navigationScript(), iconFontSubset()],
+  plugins: [react(), navigationScript(), iconFontSubset(), contentSecurityPolicy()],
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   build: {
     target: "es2022",
