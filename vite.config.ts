@@ -1,11 +1,12 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { contentSecurityPolicy } from "./vite-plugins/contentSecurityPolicy";
 import { iconFontSubset } from "./vite-plugins/iconFontSubset";
 import { navigationScript } from "./vite-plugins/navigationScript";
 import { sourceMapsOutsideBuild } from "./vite-plugins/sourceMapsOutsideBuild";
 
 export default defineConfig({
-  plugins: [react(), navigationScript(), iconFontSubset(), sourceMapsOutsideBuild()],
+  plugins: [react(), navigationScript(), iconFontSubset(), sourceMapsOutsideBuild(), contentSecurityPolicy()],
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   build: {
     target: "es2022",

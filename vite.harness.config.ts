@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig, mergeConfig } from "vite";
+import { fixedPorts } from "./devservices/index";
 import appConfig from "./vite.config";
 
 const projectDir = fileURLToPath(new URL(".", import.meta.url));
@@ -16,5 +17,7 @@ export default mergeConfig(
     envDir: projectDir,
     publicDir: fileURLToPath(new URL("./public", import.meta.url)),
     build: { outDir: fileURLToPath(new URL("./dist-harness", import.meta.url)), emptyOutDir: true },
+    // The store fixtures run against the storefront stand-in, which this app's settings do not name.
+    contentSecurityPolicy: { extraOrigins: [`https://127.0.0.1:${fixedPorts.storefront}`] },
   }),
 );

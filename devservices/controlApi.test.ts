@@ -1,10 +1,23 @@
 // @vitest-environment node
 import { mkdtemp, rm } from "node:fs/promises";
+import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createStandInsClient } from "../e2e/support/standIns";
 import { type RunningStandIns, startStandIns } from "./index";
+
+/** A GET of `path` with the Host header `host` (fetch cannot set Host); answers the status. */
+function statusWithHost(baseUrl: string, path: string, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const outgoing = request(`${baseUrl}${path}`, { headers: { Host: host } }, (answer) => {
+      answer.resume();
+      resolve(answer.statusCode ?? 0);
+    });
+    outgoing.on("error", reject);
+    outgoing.end();
+  });
+}
 
 let dataDir: string;
 let running: RunningStandIns;
@@ -70,5 +83,16 @@ describe("stand-in control API", () => {
       headers: { Origin: "https://example.com" },
     });
     expect(answer.status).toBe(403);
+  });
+
+  it.each([
+    ["another name that resolves to 127.0.0.1", 403, (port: number) => `rebound.example:${port}`],
+    ["the loopback address on another port", 403, (port: number) => `127.0.0.1:${port + 1}`],
+    ["the loopback address and its port", 200, (port: number) => `127.0.0.1:${port}`],
+    ["localhost and its port", 200, (port: number) => `localhost:${port}`],
+  ])("reading the recorded events with the Host of %s answers %i", async (_, status, host) => {
+    const baseUrl = running.control?.url ?? "";
+    const port = Number(new URL(baseUrl).port);
+    expect(await statusWithHost(baseUrl, "/control/sentry/events", host(port))).toBe(status);
   });
 });

@@ -91,10 +91,17 @@ function parseDocuments(body: unknown): FolderDocuments {
   throw new BadRequest('documents must be "seed", "benchmark", a count or a list of documents');
 }
 
+/** Whether `host` (a request's Host header) names the loopback address and port the control API listens on. */
+function namesLoopback(host: string | undefined, port: number): boolean {
+  return host === `127.0.0.1:${port}` || host === `localhost:${port}`;
+}
+
 /**
  * HTTP control of the stand-ins for browser tests running in another process. It sends no CORS headers
  * and refuses every request that carries an Origin, so no web page (the app under test, or any site open
  * in the developer's browser) can drive it, not even with the simple requests that need no CORS check.
+ * It also refuses a Host other than its own loopback address, so a page on a name that resolves to
+ * 127.0.0.1 (DNS rebinding) cannot read it either.
  */
 export async function startControlApi(port: number, standIns: ControlledStandIns): Promise<ControlApi> {
   const byName = new Map<string, ControllableStandIn>(
@@ -147,6 +154,13 @@ export async function startControlApi(port: number, standIns: ControlledStandIns
     if (standIn === standIns.storage) {
       if (call === "POST folder")
         return [200, { names: await standIns.setFolder(parseDocuments(await readJson(message))) }];
+      if (call === "POST downloads") {
+        const body = await readJson(message);
+        const short = isRecord(body) ? body.short : undefined;
+        if (typeof short !== "boolean") throw new BadRequest('Give {"short": true or false}');
+        standIns.storage.setShortDownloads(short);
+        return [200, {}];
+      }
       if (call === "GET objects")
         return [200, { names: await standIns.storage.objectNames(standIns.pdfFolder) }];
       if (call === "POST remove") {
@@ -161,7 +175,12 @@ export async function startControlApi(port: number, standIns: ControlledStandIns
     return [404, { error: `No control ${call} for ${name}` }];
   }
 
+  let boundPort = port;
   const server = createServer((message, response) => {
+    if (!namesLoopback(message.headers.host, boundPort)) {
+      sendJson(response, 403, { error: "The control API answers only on its loopback address" });
+      return;
+    }
     if (message.headers.origin !== undefined) {
       sendJson(response, 403, { error: "The control API answers only programs, not web pages" });
       return;
@@ -177,6 +196,6 @@ export async function startControlApi(port: number, standIns: ControlledStandIns
         }
       });
   });
-  const bound = await listenLocally(server, port);
-  return { url: `http://127.0.0.1:${bound}`, close: () => closeServer(server) };
+  boundPort = await listenLocally(server, port);
+  return { url: `http://127.0.0.1:${boundPort}`, close: () => closeServer(server) };
 }

@@ -18,6 +18,11 @@ export interface StorageStandIn extends ControllableStandIn {
   objectNames(folder: string): Promise<string[]>;
   replaceFolder(folder: string, files: readonly StorageFile[]): Promise<void>;
   removeObject(fullPath: string): Promise<boolean>;
+  /**
+   * While set, every download answers 200 with the first half of the file only, its Content-Length
+   * matching (a proxy or server that cuts a body without failing). Metadata still states the whole file.
+   */
+  setShortDownloads(short: boolean): void;
 }
 
 export const reachabilityPath = "/reachability";
@@ -75,6 +80,7 @@ function entriesUnder(paths: readonly string[], prefix: string, delimiter: strin
 export async function startStorageStandIn(options: StorageStandInOptions): Promise<StorageStandIn> {
   const folder = new ObjectFolder(options.root);
   await mkdir(options.root, { recursive: true });
+  let shortDownloads = false;
 
   async function list(request: StandInRequest, response: ServerResponse): Promise<void> {
     const query = request.url.searchParams;
@@ -139,11 +145,12 @@ export async function startStorageStandIn(options: StorageStandInOptions): Promi
       sendError(response, 403, "Permission denied. No READ permission.");
       return;
     }
-    const bytes = await folder.read(fullPath);
-    if (!bytes) {
+    const whole = await folder.read(fullPath);
+    if (!whole) {
       sendError(response, 404, "Not Found.");
       return;
     }
+    const bytes = shortDownloads ? whole.subarray(0, Math.floor(whole.length / 2)) : whole;
     response.writeHead(200, {
       "Content-Type": contentType,
       "Content-Length": bytes.length,
@@ -155,6 +162,9 @@ export async function startStorageStandIn(options: StorageStandInOptions): Promi
   const standIn = await startStandInServer({
     name: "storage",
     port: options.port,
+    resetState: () => {
+      shortDownloads = false;
+    },
     handle: async (request, response) => {
       if (request.url.pathname === reachabilityPath) {
         response.writeHead(200, { "Content-Type": "text/plain; charset=utf-8" });
@@ -184,5 +194,8 @@ export async function startStorageStandIn(options: StorageStandInOptions): Promi
     objectNames: async (name) => (await folder.allPaths()).filter((path) => path.startsWith(`${name}/`)),
     replaceFolder: (name, files) => folder.replaceFolder(name, files),
     removeObject: (fullPath) => folder.remove(fullPath),
+    setShortDownloads: (short) => {
+      shortDownloads = short;
+    },
   };
 }

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { collectPageErrors } from "./support/appPage";
-import { standIns } from "./support/standIns";
+import { pollFor, standIns } from "./support/standIns";
 
 // The seeded folder lists "Quill Notes 01.pdf" to "Quill Notes 20.pdf", then "Reading list.txt". At the
 // phone viewport's 860 pixels a page holds 15 objects.
@@ -149,4 +149,55 @@ test("with the network cut, the library opens again from the stored listing and 
   await page.getByText("PDF Library", { exact: true }).first().click();
   await expect(lastTile).toBeVisible({ timeout: listTimeoutMs });
   expect(await tileNames(page)).toEqual(firstPageNames);
+});
+
+test("a download that arrives short is not stored: Try again downloads it once more and it opens", async ({
+  page,
+}, testInfo) => {
+  await standIns.storage.setDocuments([{ name: "Only one.pdf", pages: 3 }]);
+  await standIns.storage.setShortDownloads(true);
+  await openLibrary(page);
+  const panel = page.getByRole("alert");
+  await expect(panel).toContainText("Error", { timeout: listTimeoutMs });
+  await expect(panel).toContainText("There was an error while trying to display pdf documents.");
+  await page.screenshot({ path: testInfo.outputPath("short-download.png") });
+
+  await standIns.storage.setShortDownloads(false);
+  await panel.getByRole("button", { name: "Try again" }).click();
+  await expect(page.getByRole("button", { name: "page 1 of 3", exact: true })).toBeVisible({
+    timeout: listTimeoutMs,
+  });
+  const downloads = (await standIns.requests("storage")).requests.filter((request) =>
+    request.query.some(([key, value]) => key === "alt" && value === "media"),
+  );
+  expect(downloads).toHaveLength(2);
+});
+
+test("a second tab, whose cache index cannot be kept, still lists the documents and reports it once", async ({
+  page,
+  context,
+}, testInfo) => {
+  await openLibrary(page);
+  await expect(list(page).getByText("Quill Notes 15.pdf", { exact: true })).toBeVisible({
+    timeout: listTimeoutMs,
+  });
+  const second = await context.newPage();
+  await openLibrary(second);
+  await expect(list(second).getByText("Quill Notes 15.pdf", { exact: true })).toBeVisible({
+    timeout: listTimeoutMs,
+  });
+  await second.screenshot({ path: testInfo.outputPath("second-tab.png") });
+  const notPersistent = async () =>
+    (await standIns.sentry.events()).flatMap(
+      (event) => event.exception?.values?.filter((value) => value.type === "IndexNotPersistentError") ?? [],
+    );
+  const [reported] = await pollFor(async () => {
+    const found = await notPersistent();
+    return found.length > 0 ? found : undefined;
+  }, "the report of an index kept in memory");
+  expect(reported?.value).toMatch(/^The file cache index "customCachedContentKey" is kept in memory only: /);
+  // Opening a document goes through the cache again; the run still reports its index only once.
+  await list(second).getByText("Quill Notes 02.pdf", { exact: true }).click();
+  await expect(second.getByRole("button", { name: /^page 1 of / })).toBeVisible();
+  expect(await notPersistent()).toHaveLength(1);
 });

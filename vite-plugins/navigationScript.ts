@@ -9,7 +9,7 @@ const manifestId = "virtual:packaged-assets";
 const resolvedManifestId = `\0${manifestId}`;
 
 /** Every file under `dir`, as paths relative to it with "/" separators. */
-function listFiles(dir: string): string[] {
+export function listFiles(dir: string): string[] {
   let entries: Dirent[];
   try {
     entries = readdirSync(dir, { recursive: true, withFileTypes: true });

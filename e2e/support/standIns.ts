@@ -100,6 +100,8 @@ export function createStandInsClient(baseUrl: string) {
         (await call<FolderAnswer>("POST", "storage/folder", { documents })).names,
       /** Removes one object of the PDF folder by its file name. */
       remove: (name: string): Promise<void> => call("POST", "storage/remove", { name }),
+      /** While set, downloads answer 200 with half of each file; a reset clears it. */
+      setShortDownloads: (short: boolean): Promise<void> => call("POST", "storage/downloads", { short }),
       objects: async (): Promise<readonly string[]> =>
         (await call<FolderAnswer>("GET", "storage/objects")).names,
     },

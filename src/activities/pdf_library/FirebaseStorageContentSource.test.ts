@@ -2,10 +2,11 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { CloudFailure } from "../../platform/cloud_storage/CloudStorageClient";
 import { NetworkFailure } from "../../platform/failures/NetworkFailure";
 import { TimeoutFailure } from "../../platform/failures/TimeoutFailure";
+import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
 import { FirebaseStorageItem } from "./FirebaseStorageItem";
 import { FirebaseStoragePageRequest } from "./FirebaseStoragePageRequest";
 import { FirebaseStoragePaginationPayload } from "./FirebaseStoragePaginationPayload";
-import { fakeSource } from "./testing/fakePlatform";
+import { fakeDownloadUrl, fakeSource } from "./testing/fakePlatform";
 
 const listedPathsKey = "AIzaTestKeydocs}";
 const paths = (from: number, to: number) =>
@@ -16,6 +17,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
   vi.useRealTimers();
+  resetGuardedScopeForTests();
 });
 
 describe("FirebaseStorageContentSource", () => {
@@ -151,6 +153,33 @@ describe("FirebaseStorageContentSource", () => {
     files.offline = true;
     expect(await source.getDownloadUrl(item)).toBe(url);
     expect(await (await source.fetchDocumentFile(item)).readBytes()).toEqual(new Uint8Array([1, 2, 3]));
+  });
+
+  it("asks the file cache for the size and digest the service states, and for nothing offline", async () => {
+    const { source, cloud, connectivity, files } = fakeSource();
+    const item = FirebaseStorageItem.ofPath("docs/a.pdf");
+    cloud.metadata.set(item.fullPath, { size: 3, md5Hash: "UmOdMH4ZOyDBZ0nYuNuLYA==" });
+    files.bodies.set(fakeDownloadUrl(item.fullPath), new Uint8Array([1, 2, 3]));
+    await source.fetchDocumentFile(item);
+    connectivity.current = "none";
+    await source.fetchDocumentFile(item);
+    expect(files.requested).toEqual([
+      { url: fakeDownloadUrl(item.fullPath), expected: { size: 3, md5Base64: "UmOdMH4ZOyDBZ0nYuNuLYA==" } },
+      { url: fakeDownloadUrl(item.fullPath), expected: undefined },
+    ]);
+  });
+
+  it("answers a good download address when remembering it fails, and reports that failure", async () => {
+    const { source } = fakeSource("docs", {
+      preferences: () => Promise.reject(new Error("preferences unavailable")),
+    });
+    const uncaught: unknown[] = [];
+    resetGuardedScopeForTests((error) => uncaught.push(error));
+    expect(await source.getDownloadUrl(FirebaseStorageItem.ofPath("docs/a.pdf"))).toBe(
+      fakeDownloadUrl("docs/a.pdf"),
+    );
+    await settle();
+    expect(uncaught).toEqual([new Error("preferences unavailable")]);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { firebaseStorageClient } from "../../platform/cloud_storage/firebaseStor
 import { NetworkFailure } from "../../platform/failures/NetworkFailure";
 import { withTimeLimit } from "../../platform/failures/withTimeLimit";
 import type { CachedFile } from "../../platform/file_cache/CachedFile";
+import type { ExpectedContent } from "../../platform/file_cache/ExpectedContent";
 import { developerLog } from "../../platform/logs/logs";
 import { type ConnectivityMonitor, connectivityMonitor } from "../../platform/network/ConnectivityMonitor";
 import { type PreferencesStore, preferencesStore } from "../../platform/preferences/PreferencesStore";
@@ -26,7 +27,10 @@ export interface ContentSourcePlatform {
   readonly cloud: CloudStorageClient;
   readonly preferences: () => Promise<PreferencesStore>;
   readonly connectivity: ConnectivityMonitor;
-  readonly files: { getSingleFile(url: string): Promise<CachedFile> };
+  readonly files: {
+    getSingleFile(url: string, expected?: ExpectedContent): Promise<CachedFile>;
+    removeFile(url: string): Promise<void>;
+  };
 }
 
 function appPlatform(): ContentSourcePlatform {
@@ -175,28 +179,45 @@ export class FirebaseStorageContentSource extends PagedContentSource<
   }
 
   async getDownloadUrl(item: FirebaseStorageItem): Promise<string> {
+    return (await this.download(item)).url;
+  }
+
+  /** The file of `item`; a download that does not match the object's stated size and digest is refused. */
+  async fetchDocumentFile(item: FirebaseStorageItem): Promise<CachedFile> {
+    const { url, expected } = await this.download(item);
+    return this.platform.files.getSingleFile(url, expected);
+  }
+
+  /** Forgets the cached copy of a fetched file, so that the next fetch downloads it again. */
+  async dropDocumentFile(file: CachedFile): Promise<void> {
+    await this.platform.files.removeFile(file.url);
+  }
+
+  /**
+   * The download address of `item` with what the download must hold; offline (or when the service does
+   * not answer) the remembered address, with nothing to check it against.
+   */
+  private async download(item: FirebaseStorageItem): Promise<{ url: string; expected?: ExpectedContent }> {
+    let found: { url: string; expected: ExpectedContent };
     try {
       await this.requireNetwork();
       const storage = await this.platform.cloud.storage(await this.getStorageApp());
       const reference = storage.child(storage.root(), item.fullPath);
-      const url = await withTimeLimit(
-        storage.getDownloadUrl(reference),
+      const [url, metadata] = await withTimeLimit(
+        Promise.all([storage.getDownloadUrl(reference), storage.getMetadata(reference)]),
         downloadUrlLimitMs,
         "The download address",
       );
-      await this.rememberDownloadUrl(item, url);
-      return url;
+      found = { url, expected: { size: metadata.size, md5Base64: metadata.md5Hash } };
     } catch (error) {
       const preferences = await this.platform.preferences();
       const remembered = await preferences.getString(this.downloadUrlKey(item.fullPath));
-      if (remembered !== undefined) return remembered;
+      if (remembered !== undefined) return { url: remembered };
       throw error;
     }
-  }
-
-  async fetchDocumentFile(item: FirebaseStorageItem): Promise<CachedFile> {
-    const url = await this.getDownloadUrl(item);
-    return this.platform.files.getSingleFile(url);
+    // The address is good whatever becomes of remembering it.
+    unawaited(this.rememberDownloadUrl(item, found.url));
+    return found;
   }
 
   private async rememberDownloadUrl(item: FirebaseStorageItem, url: string): Promise<void> {

@@ -35,8 +35,8 @@ async function loaderOver(bodies: Record<string, Uint8Array>) {
 }
 
 describe("PdfDocumentLoader", () => {
-  it("leaves out an object that is not a PDF and reports it", async () => {
-    const { loader } = await loaderOver({
+  it("leaves out an object that is not a PDF and reports it, after downloading it once more", async () => {
+    const { loader, files } = await loaderOver({
       "docs/one.pdf": await pdfBytes(1),
       "docs/notes.txt": notPdfBytes,
       "docs/three.pdf": await pdfBytes(3),
@@ -47,6 +47,19 @@ describe("PdfDocumentLoader", () => {
     expect(response.meta).toEqual(new FirebaseStoragePaginationPayload(undefined));
     expect(reports).toHaveLength(1);
     expect(reports[0]?.hint).toBe("pdf_activity");
+    const notesUrl = fakeDownloadUrl("docs/notes.txt");
+    expect(files.removed).toEqual([notesUrl]);
+    expect(files.requested.filter((request) => request.url === notesUrl)).toHaveLength(2);
+  });
+
+  it("drops a cached copy that does not open and opens the one downloaded again, unreported", async () => {
+    const { loader, files } = await loaderOver({ "docs/a.pdf": await pdfBytes(2) });
+    const url = fakeDownloadUrl("docs/a.pdf");
+    await files.blobs.write(url, (await pdfBytes(2)).slice(0, 100));
+    const response = await loader.loadDocuments(firstPage);
+    expect(response.data.map((doc) => doc.document?.pageCount)).toEqual([2]);
+    expect(files.removed).toEqual([url]);
+    expect(reports).toEqual([]);
   });
 
   it("raises the last NetworkFailure, unreported, when every object fails for the network", async () => {

@@ -1,10 +1,12 @@
 import { captureError } from "../../platform/error_reporting/errorCapture";
 import { NetworkFailure } from "../../platform/failures/NetworkFailure";
+import type { CachedFile } from "../../platform/file_cache/CachedFile";
 import { debugPrint } from "../../platform/logs/logs";
 import { openPdfDocument, type PdfDocumentHandle } from "../../platform/pdf/openPdfDocument";
 import { unawaited } from "../../toolkit/async/guardedScope";
 import { ContentSourceResponse, type PaginationPayload } from "./ContentSource";
 import type { FirebaseStorageContentSource } from "./FirebaseStorageContentSource";
+import type { FirebaseStorageItem } from "./FirebaseStorageItem";
 import type { FirebaseStoragePageRequest } from "./FirebaseStoragePageRequest";
 import { FilePdfDoc, type PdfDoc } from "./PdfDoc";
 
@@ -33,8 +35,7 @@ export class PdfDocumentLoader {
     let lastFailure: { error: unknown } | undefined;
     for (const item of page?.data ?? []) {
       try {
-        const file = await this.source.fetchDocumentFile(item);
-        const document = await this.open(await file.readBytes());
+        const { file, document } = await this.fetchAndOpen(item);
         documents.push(new FilePdfDoc({ document, file, filename: item.name }));
       } catch (error) {
         if (!(error instanceof NetworkFailure)) {
@@ -46,5 +47,22 @@ export class PdfDocumentLoader {
     }
     if (lastFailure && documents.length === 0) throw lastFailure.error;
     return new ContentSourceResponse<PdfDoc, PaginationPayload>({ data: documents, meta: page?.meta });
+  }
+
+  /**
+   * A cached copy that does not open (damaged, or stored short before downloads were checked) is
+   * dropped and downloaded once more before the object counts as failed.
+   */
+  private async fetchAndOpen(
+    item: FirebaseStorageItem,
+  ): Promise<{ file: CachedFile; document: PdfDocumentHandle }> {
+    const file = await this.source.fetchDocumentFile(item);
+    try {
+      return { file, document: await this.open(await file.readBytes()) };
+    } catch {
+      await this.source.dropDocumentFile(file);
+      const downloaded = await this.source.fetchDocumentFile(item);
+      return { file: downloaded, document: await this.open(await downloaded.readBytes()) };
+    }
   }
 }

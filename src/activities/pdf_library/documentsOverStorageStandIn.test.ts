@@ -10,6 +10,7 @@ import { setErrorCaptureSink } from "../../platform/error_reporting/errorCapture
 import { NetworkFailure } from "../../platform/failures/NetworkFailure";
 import { TimeoutFailure } from "../../platform/failures/TimeoutFailure";
 import { MemoryBlobStore } from "../../platform/file_cache/BlobStore";
+import { ContentMismatchFailure } from "../../platform/file_cache/ExpectedContent";
 import { FileCache } from "../../platform/file_cache/FileCache";
 import { InProcessSqliteDatabase } from "../../platform/file_cache/InProcessSqliteDatabase";
 import { setDebugPrintHook } from "../../platform/logs/logs";
@@ -82,7 +83,7 @@ async function setUp() {
     storeKey: "customCachedContentKey",
     stalePeriodMs: 90 * 24 * 60 * 60 * 1000,
     maxObjects: 1000,
-    database: async () => database,
+    database: async () => ({ database, persistent: false }),
     blobs: new MemoryBlobStore(),
   });
   const source = new FirebaseStorageContentSource({
@@ -90,7 +91,7 @@ async function setUp() {
     options,
     platform: { cloud: client, connectivity, preferences: async () => preferences, files },
   });
-  return { source, connectivity, loader: new PdfDocumentLoader(source) };
+  return { source, connectivity, files, loader: new PdfDocumentLoader(source) };
 }
 
 const names = (response: { data: readonly { filename: string }[] }) =>
@@ -158,7 +159,36 @@ describe("documents source and loader over the storage stand-in", () => {
     expect(names(page1)).toEqual(names(online.page1));
     expect([page0.meta, page1.meta]).toEqual([undefined, undefined]);
     expect(await page1.data[1]?.readBytes()).toEqual(await online.page1.data[1]?.readBytes());
-    expect(standIn.requestCount()).toBe(0);
+    // Only the object that is not a PDF goes out again: a copy that does not open is downloaded once more.
+    expect(standIn.requests().map((request) => decodeURIComponent(request.path))).toEqual([
+      `/v0/b/${bucket}/o/${folderName}/notes.txt`,
+    ]);
+  });
+
+  it("stores no download that arrives short, and opens the document once downloads are whole", async () => {
+    const { loader } = await setUp();
+    standIn.setShortDownloads(true);
+    await expect(loader.loadDocuments(firstPage)).rejects.toBeInstanceOf(ContentMismatchFailure);
+    expect(reports.map((report) => report.error)).toEqual([
+      expect.any(ContentMismatchFailure),
+      expect.any(ContentMismatchFailure),
+      expect.any(ContentMismatchFailure),
+    ]);
+    standIn.setShortDownloads(false);
+    const page0 = await loader.loadDocuments(firstPage);
+    expect(page0.data.map((doc) => doc.document?.pageCount)).toEqual([1, 1, 1]);
+  });
+
+  it("drops a copy stored short before downloads were checked, and opens the one downloaded again", async () => {
+    const { loader, source, files } = await setUp();
+    const [item] = (await source.listPage(firstPage))?.data ?? [];
+    if (!item) throw new Error("The folder lists no document");
+    standIn.setShortDownloads(true);
+    await files.getSingleFile(await source.getDownloadUrl(item));
+    standIn.setShortDownloads(false);
+    const page0 = await loader.loadDocuments(firstPage);
+    expect(names(page0)).toEqual(["Document 001.pdf", "Document 002.pdf", "Document 003.pdf"]);
+    expect(reports).toEqual([]);
   });
 
   it("with the stand-in gone but the device online, falls back after the time limits", async () => {

@@ -30,6 +30,13 @@ export interface StorageListing {
   readonly nextPageToken: string | undefined;
 }
 
+/** What the storage service states about an object's content. */
+export interface StorageObjectMetadata {
+  readonly size: number;
+  /** Base64 of the MD5 digest; absent for objects the service keeps none for (composed objects). */
+  readonly md5Hash: string | undefined;
+}
+
 export interface StorageInstance {
   root(): StorageReference;
   child(parent: StorageReference, path: string): StorageReference;
@@ -38,6 +45,7 @@ export interface StorageInstance {
     options: { maxResults: number; pageToken?: string },
   ): Promise<StorageListing>;
   getDownloadUrl(reference: StorageReference): Promise<string>;
+  getMetadata(reference: StorageReference): Promise<StorageObjectMetadata>;
 }
 
 export interface CloudStorageClient {

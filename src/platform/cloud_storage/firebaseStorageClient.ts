@@ -7,6 +7,7 @@ import type {
   CloudStorageClient,
   StorageInstance,
   StorageListing,
+  StorageObjectMetadata,
   StorageReference,
 } from "./CloudStorageClient";
 
@@ -80,6 +81,11 @@ class FirebaseStorageInstance implements StorageInstance {
 
   getDownloadUrl(reference: StorageReference): Promise<string> {
     return this.sdk.getDownloadURL(nativeReference(reference));
+  }
+
+  async getMetadata(reference: StorageReference): Promise<StorageObjectMetadata> {
+    const metadata = await this.sdk.getMetadata(nativeReference(reference));
+    return { size: metadata.size, md5Hash: metadata.md5Hash };
   }
 }
 

@@ -5,6 +5,8 @@ export interface BlobStore {
   has(key: string): Promise<boolean>;
   write(key: string, bytes: Uint8Array): Promise<void>;
   delete(key: string): Promise<void>;
+  /** Every key stored. */
+  keys(): Promise<string[]>;
 }
 
 export class MemoryBlobStore implements BlobStore {
@@ -25,6 +27,10 @@ export class MemoryBlobStore implements BlobStore {
 
   async delete(key: string): Promise<void> {
     this.blobs.delete(key);
+  }
+
+  async keys(): Promise<string[]> {
+    return [...this.blobs.keys()];
   }
 }
 
@@ -52,6 +58,15 @@ export class CacheStorageBlobStore implements BlobStore {
   async delete(key: string): Promise<void> {
     const cache = await this.storage.open(this.cacheName);
     await cache.delete(this.address(key));
+  }
+
+  async keys(): Promise<string[]> {
+    const cache = await this.storage.open(this.cacheName);
+    const prefix = this.address("");
+    return (await cache.keys())
+      .map((request) => request.url)
+      .filter((url) => url.startsWith(prefix))
+      .map((url) => decodeURIComponent(url.slice(prefix.length)));
   }
 
   private async match(key: string): Promise<Response | undefined> {

@@ -58,6 +58,11 @@ export class CacheIndex {
     return Number(row?.total ?? 0);
   }
 
+  async blobKeys(): Promise<Set<string>> {
+    const rows = await this.db.select("SELECT blob_key FROM cache_entries");
+    return new Set(rows.map((row) => String(row.blob_key)));
+  }
+
   /** The least recently used entries beyond the first `keep` most recent ones, `except` never among them. */
   async leastRecentlyUsedBeyond(keep: number, except: string): Promise<CacheEntry[]> {
     const rows = await this.db.select(

@@ -1,9 +1,11 @@
 // @vitest-environment node
+import { createHash } from "node:crypto";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { NetworkFailure } from "../failures/NetworkFailure";
 import { MemoryBlobStore } from "./BlobStore";
+import { ContentMismatchFailure, checkContent, type ExpectedContent } from "./ExpectedContent";
 import { FileCache } from "./FileCache";
 import { fetchBytes, HttpStatusFailure } from "./httpFetcher";
 import { InProcessSqliteDatabase } from "./InProcessSqliteDatabase";
@@ -28,23 +30,32 @@ class FakeRemote {
   };
 }
 
-async function setUp(options: { maxObjects?: number; image?: Uint8Array; blobs?: MemoryBlobStore } = {}) {
+async function setUp(
+  options: { maxObjects?: number; image?: Uint8Array; blobs?: MemoryBlobStore; persistent?: boolean } = {},
+) {
   const remote = new FakeRemote();
   const blobs = options.blobs ?? new MemoryBlobStore();
   const database = await InProcessSqliteDatabase.open(options.image);
   const clock = { now: Date.UTC(2024, 0, 1) };
+  const reported: unknown[] = [];
   const cache = new FileCache({
     storeKey: "customCachedContentKey",
     stalePeriodMs,
     maxObjects: options.maxObjects ?? 1000,
-    database: async () => database,
+    database: async () => ({ database, persistent: options.persistent ?? true }),
     blobs,
     fetcher: remote.fetcher,
     clock: () => clock.now,
+    reportStoreFailure: (error) => reported.push(error),
   });
-  const read = async (url: string) => decode(await (await cache.getSingleFile(url)).readBytes());
-  return { remote, blobs, database, clock, cache, read };
+  const read = async (url: string, expected?: ExpectedContent) =>
+    decode(await (await cache.getSingleFile(url, expected)).readBytes());
+  const entries = () => database.select("SELECT url FROM cache_entries");
+  return { remote, blobs, database, clock, cache, read, reported, entries };
 }
+
+const md5Of = (text: string) => createHash("md5").update(text).digest("base64");
+const expectedOf = (text: string): ExpectedContent => ({ size: encode(text).length, md5Base64: md5Of(text) });
 
 describe("FileCache", () => {
   it("serves a fresh copy without downloading again", async () => {
@@ -130,27 +141,100 @@ describe("FileCache", () => {
     expect(remote.downloads).toBe(1);
   });
 
-  it("leaves no bytes behind when the index refuses the entry", async () => {
-    const { remote, cache, database, blobs } = await setUp();
-    await database.run(
+  const refuseEntries = (database: InProcessSqliteDatabase) =>
+    database.run(
       `CREATE TABLE cache_entries (url TEXT PRIMARY KEY, blob_key TEXT, fetched_at INTEGER,
         last_used_at INTEGER, size INTEGER CHECK (size < 0))`,
     );
+  const refuseBytes = (blobs: MemoryBlobStore) => {
+    blobs.write = async () => {
+      throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    };
+  };
+
+  it.each([
+    { name: "the index refuses the entry", refuse: "index", failure: /CHECK constraint/ },
+    { name: "the bytes cannot be written", refuse: "bytes", failure: /quota/ },
+  ])("serves a good download and reports it when $name, storing nothing", async ({ refuse, failure }) => {
+    const blobs = new MemoryBlobStore();
+    if (refuse === "bytes") refuseBytes(blobs);
+    const { remote, cache, database, read, reported, entries } = await setUp({ blobs });
+    if (refuse === "index") await refuseEntries(database);
     remote.bodies.set("https://files/a", "bytes");
-    await expect(cache.getSingleFile("https://files/a")).rejects.toThrow(/CHECK constraint/);
-    expect(remote.downloads).toBe(1);
+    expect(await read("https://files/a")).toBe("bytes");
+    expect(reported).toEqual([expect.objectContaining({ message: expect.stringMatching(failure) })]);
     expect(blobs.blobs.size).toBe(0);
+    expect(await entries()).toEqual([]);
+    expect((await cache.getSingleFile("https://files/a")).url).toBe("https://files/a");
+    expect(remote.downloads).toBe(2);
   });
 
-  it("leaves no entry when the bytes cannot be written", async () => {
-    const blobs = new MemoryBlobStore();
-    blobs.write = async () => {
-      throw new Error("disk full");
-    };
-    const { remote, cache, database } = await setUp({ blobs });
-    remote.bodies.set("https://files/a", "bytes");
-    await expect(cache.getSingleFile("https://files/a")).rejects.toThrow("disk full");
-    expect(await database.select("SELECT * FROM cache_entries")).toEqual([]);
+  it("serves the new download over a stale copy it cannot replace, keeping the stale copy", async () => {
+    const { remote, clock, blobs, read, reported } = await setUp();
+    remote.bodies.set("https://files/a", "first");
+    await read("https://files/a");
+    refuseBytes(blobs);
+    remote.bodies.set("https://files/a", "second");
+    clock.now += stalePeriodMs;
+    expect(await read("https://files/a")).toBe("second");
+    expect(reported).toHaveLength(1);
+    remote.offline = true;
+    expect(await read("https://files/a")).toBe("first");
+  });
+
+  it.each([
+    { name: "arrives short", body: "half", expected: expectedOf("half of it") },
+    { name: "has the size but not the digest", body: "HALF", expected: expectedOf("half") },
+  ])("refuses and does not store a download that $name", async ({ body, expected }) => {
+    const { remote, cache, blobs, entries, read } = await setUp();
+    remote.bodies.set("https://files/a", body);
+    await expect(cache.getSingleFile("https://files/a", expected)).rejects.toBeInstanceOf(
+      ContentMismatchFailure,
+    );
+    expect(blobs.blobs.size).toBe(0);
+    expect(await entries()).toEqual([]);
+    remote.bodies.set("https://files/a", "half of it".slice(0, expected.size));
+    expect(await read("https://files/a", { size: expected.size, md5Base64: undefined })).toHaveLength(
+      expected.size,
+    );
+    expect(remote.downloads).toBe(2);
+  });
+
+  it("serves the stale copy when the new download does not match", async () => {
+    const { remote, clock, read } = await setUp();
+    remote.bodies.set("https://files/a", "whole");
+    await read("https://files/a", expectedOf("whole"));
+    clock.now += stalePeriodMs;
+    remote.bodies.set("https://files/a", "who");
+    expect(await read("https://files/a", expectedOf("whole"))).toBe("whole");
+    expect(remote.downloads).toBe(2);
+  });
+
+  it("downloads again a file it was told to remove", async () => {
+    const { remote, cache, blobs, read } = await setUp();
+    remote.bodies.set("https://files/a", "first");
+    await read("https://files/a");
+    await cache.removeFile("https://files/a");
+    expect(blobs.blobs.size).toBe(0);
+    remote.bodies.set("https://files/a", "second");
+    expect(await read("https://files/a")).toBe("second");
+  });
+
+  it.each([
+    { name: "removes", persistent: true, left: ["indexed"] },
+    { name: "keeps, with an index kept in memory only,", persistent: false, left: ["indexed", "orphan"] },
+  ])("$name stored bytes that no entry names when the index opens", async ({ persistent, left }) => {
+    const first = await setUp();
+    first.remote.bodies.set("https://files/a", "indexed");
+    await first.read("https://files/a");
+    await first.blobs.write("orphan", encode("orphan"));
+    const image = await first.database.exportImage();
+
+    const reopened = await setUp({ image, blobs: first.blobs, persistent });
+    reopened.remote.offline = true;
+    expect(await reopened.read("https://files/a")).toBe("indexed");
+    const contents = await Promise.all([...reopened.blobs.blobs.values()].map(decode));
+    expect(contents.sort()).toEqual(left);
   });
 
   it("keeps its index across a reopened database", async () => {
@@ -164,6 +248,23 @@ describe("FileCache", () => {
     reopened.remote.offline = true;
     expect(await reopened.read("https://files/a")).toBe("kept");
     expect(reopened.remote.downloads).toBe(0);
+  });
+});
+
+describe("checkContent", () => {
+  it.each([
+    ["", "1B2M2Y8AsgTpgAmY7PhCfg=="],
+    ["abc", "kAFQmDzST7DWlj99KOF/cg=="],
+    ["message digest", "+WtpfXy3k41SWi8xqvFh0A=="],
+    ["1234567890".repeat(8), "V+30oivjyVWsSdouIQe2eg=="],
+  ])("accepts %j with its MD5 digest and refuses it with another", (text, digest) => {
+    const bytes = encode(text);
+    expect(() =>
+      checkContent("https://files/a", bytes, { size: bytes.length, md5Base64: digest }),
+    ).not.toThrow();
+    expect(() =>
+      checkContent("https://files/a", bytes, { size: bytes.length, md5Base64: "kAFQmDzST7DWlj99KOF/cA==" }),
+    ).toThrow(ContentMismatchFailure);
   });
 });
 
@@ -198,7 +299,7 @@ describe("fetchBytes", () => {
       storeKey: "customCachedContentKey",
       stalePeriodMs,
       maxObjects: 1000,
-      database: async () => database,
+      database: async () => ({ database, persistent: false }),
       blobs,
       fetcher: fetchBytes,
     });

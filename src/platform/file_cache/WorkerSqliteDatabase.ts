@@ -31,13 +31,15 @@ export class WorkerSqliteDatabase implements SqliteDatabase {
     );
   }
 
-  /** Opens `name`; `persistent` tells whether it survives a reload. */
-  static async open(name: string): Promise<{ database: WorkerSqliteDatabase; persistent: boolean }> {
+  /** Opens `name`; `notPersistentBecause` tells why it will not survive a reload, when it will not. */
+  static async open(
+    name: string,
+  ): Promise<{ database: WorkerSqliteDatabase; notPersistentBecause: string | undefined }> {
     const worker = new Worker(new URL("./sqliteWorker.ts", import.meta.url), { type: "module" });
     const database = new WorkerSqliteDatabase(worker);
     try {
       const response = await database.request({ op: "open", name });
-      return { database, persistent: response.persistent === true };
+      return { database, notPersistentBecause: response.notPersistentBecause };
     } catch (error) {
       worker.terminate();
       throw error;

@@ -14,16 +14,18 @@ const scope = globalThis as unknown as WorkerScope;
 let db: Database | undefined;
 let queue: Promise<void> = Promise.resolve();
 
-async function open(name: string): Promise<boolean> {
+/** Opens `name`; answers why it is kept in memory only, or undefined when it is persistent. */
+async function open(name: string): Promise<string | undefined> {
   const sqlite = await loadSqlite();
   try {
-    // One pool per database: two caches (or two tabs) must not share a pool directory.
+    // One pool per database: two caches must not share a pool directory. A second tab cannot take a
+    // pool that another tab holds, and falls back to memory.
     const pool = await sqlite.installOpfsSAHPoolVfs({ name: `file-cache-${name}` });
     db = new pool.OpfsSAHPoolDb(`/${name}.sqlite3`);
-    return true;
-  } catch {
+    return undefined;
+  } catch (error) {
     db = new sqlite.oo1.DB(":memory:");
-    return false;
+    return String(error);
   }
 }
 
@@ -34,8 +36,14 @@ function openDatabase(): Database {
 
 async function handle(request: SqliteWorkerRequest): Promise<SqliteWorkerResponse> {
   switch (request.op) {
-    case "open":
-      return { id: request.id, ok: true, persistent: await open(request.name) };
+    case "open": {
+      const notPersistentBecause = await open(request.name);
+      return {
+        id: request.id,
+        ok: true,
+        ...(notPersistentBecause === undefined ? {} : { notPersistentBecause }),
+      };
+    }
     case "run":
       openDatabase().exec({ sql: request.sql, bind: request.bind });
       return { id: request.id, ok: true };

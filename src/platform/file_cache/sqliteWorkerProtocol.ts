@@ -6,5 +6,11 @@ export type SqliteWorkerRequest =
   | { readonly id: number; readonly op: "close" };
 
 export type SqliteWorkerResponse =
-  | { readonly id: number; readonly ok: true; readonly rows?: SqlRow[]; readonly persistent?: boolean }
+  | {
+      readonly id: number;
+      readonly ok: true;
+      readonly rows?: SqlRow[];
+      /** Answering "open": why the database is kept in memory only; absent when it is persistent. */
+      readonly notPersistentBecause?: string;
+    }
   | { readonly id: number; readonly ok: false; readonly error: string };

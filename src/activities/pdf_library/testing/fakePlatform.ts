@@ -6,11 +6,13 @@ import {
   noAppCode,
   type StorageInstance,
   type StorageListing,
+  type StorageObjectMetadata,
   type StorageReference,
 } from "../../../platform/cloud_storage/CloudStorageClient";
 import { NetworkFailure } from "../../../platform/failures/NetworkFailure";
 import { MemoryBlobStore } from "../../../platform/file_cache/BlobStore";
 import { CachedFile } from "../../../platform/file_cache/CachedFile";
+import type { ExpectedContent } from "../../../platform/file_cache/ExpectedContent";
 import type {
   Connectivity,
   ConnectivityMonitor,
@@ -39,6 +41,8 @@ export class FakeCloud implements CloudStorageClient {
   urlFailure: Error | "stall" | undefined;
   /** Objects whose download address never comes. */
   readonly stalledPaths = new Set<string>();
+  /** What the service states about each object; objects not named here state an empty content. */
+  readonly metadata = new Map<string, StorageObjectMetadata>();
   listings: { path: string; maxResults: number; pageToken: string | undefined }[] = [];
 
   async getApp(name: string): Promise<CloudApp> {
@@ -59,6 +63,7 @@ export class FakeCloud implements CloudStorageClient {
       child: (parent, path) => reference(parent.fullPath === "" ? path : `${parent.fullPath}/${path}`),
       list: (folder, options) => this.list(folder, options),
       getDownloadUrl: (object) => this.downloadUrl(object),
+      getMetadata: async (object) => this.metadata.get(object.fullPath) ?? { size: 0, md5Hash: undefined },
     };
   }
 
@@ -112,22 +117,29 @@ export class FakeConnectivity implements ConnectivityMonitor {
   }
 }
 
-/** Files by address; `bodies` holds what each address serves, offline when `offline` is set. */
+/**
+ * Files by address: a stored copy (in `blobs`) is served, else what `bodies` holds for the address is
+ * downloaded and stored, unless `offline` is set. It checks nothing against what a request expects.
+ */
 export class FakeFiles {
   readonly bodies = new Map<string, Uint8Array>();
   readonly blobs = new MemoryBlobStore();
   offline = false;
-  readonly requested: string[] = [];
+  readonly requested: { url: string; expected: ExpectedContent | undefined }[] = [];
+  readonly removed: string[] = [];
 
-  async getSingleFile(url: string): Promise<CachedFile> {
-    this.requested.push(url);
-    if (!this.offline) {
-      const body = this.bodies.get(url);
-      if (body) await this.blobs.write(url, body);
-    }
+  async getSingleFile(url: string, expected?: ExpectedContent): Promise<CachedFile> {
+    this.requested.push({ url, expected });
+    const body = this.bodies.get(url);
+    if (!(await this.blobs.has(url)) && !this.offline && body) await this.blobs.write(url, body);
     const stored = await this.blobs.read(url);
     if (!stored) throw new NetworkFailure("No copy and no network", { address: url });
     return new CachedFile(url, url, stored.length, this.blobs);
+  }
+
+  async removeFile(url: string): Promise<void> {
+    this.removed.push(url);
+    await this.blobs.delete(url);
   }
 }
 
@@ -142,7 +154,8 @@ export const testOptions = new CloudProjectOptions({
   optionalSetting3: "null",
 });
 
-export function fakeSource(folderName = "docs") {
+/** A source over fakes; `overrides` replaces some of them. */
+export function fakeSource(folderName = "docs", overrides: Partial<ContentSourcePlatform> = {}) {
   const cloud = new FakeCloud();
   const connectivity = new FakeConnectivity();
   const preferences = new InMemoryPreferencesStore();
@@ -152,6 +165,7 @@ export function fakeSource(folderName = "docs") {
     connectivity,
     preferences: async () => preferences,
     files,
+    ...overrides,
   };
   const source = new FirebaseStorageContentSource({ folderName, options: testOptions, platform });
   return { source, cloud, connectivity, preferences, files };
