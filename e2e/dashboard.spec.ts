@@ -67,6 +67,7 @@ test("the drawer opens from its button and its About entry opens the About page;
   expect(await headerTexts.allInnerTexts()).toEqual(["Header Title", ""]);
   const subtitle = await headerTexts.nth(1).boundingBox();
   expect(subtitle?.height).toBeGreaterThanOrEqual(16);
+  await expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);
   await saveScreen(page, testInfo, "drawer");
 
   await drawer(page).getByRole("button", { name: "About" }).click();
