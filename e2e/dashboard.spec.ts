@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { collectPageErrors } from "./support/appPage";
+import { expectBarShadowOnBody, saveScreen, screenPixel } from "./support/drawnOnScreen";
 
 const tileTitles = ["Reading Room", "Quill Notes", "", "PDF Library"];
 
@@ -9,26 +10,6 @@ async function openDashboard(page: Page) {
   const tiles = page.getByTestId("staggered-grid-item");
   await expect(tiles).toHaveCount(4);
   return tiles;
-}
-
-/** The colour drawn at one point of the viewport, read back from a screenshot. */
-async function screenPixel(page: Page, x: number, y: number): Promise<number[]> {
-  const png = (await page.screenshot()).toString("base64");
-  return page.evaluate(
-    async ({ data, px, py }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement("canvas");
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext("2d");
-      if (context === null) throw new Error("No 2D canvas");
-      context.drawImage(image, 0, 0);
-      return [...context.getImageData(px, py, 1, 1).data.slice(0, 3)];
-    },
-    { data: png, px: x, py: y },
-  );
 }
 
 function drawer(page: Page) {
@@ -72,7 +53,7 @@ test("the dashboard shows its four tiles in order, one full-width tile per row, 
 
 test("the drawer opens from its button and its About entry opens the About page; back returns", async ({
   page,
-}) => {
+}, testInfo) => {
   await openDashboard(page);
   await page.getByRole("button", { name: "Open navigation menu" }).click();
   await expect(drawer(page)).toBeVisible();
@@ -81,12 +62,29 @@ test("the drawer opens from its button and its About entry opens the About page;
       (title) => new RegExp(`${title}$`),
     ),
   );
+  // The header's subtitle is empty, and an empty text still takes one line below the title.
+  const headerTexts = drawer(page).locator("header > div");
+  expect(await headerTexts.allInnerTexts()).toEqual(["Header Title", ""]);
+  const subtitle = await headerTexts.nth(1).boundingBox();
+  expect(subtitle?.height).toBeGreaterThanOrEqual(16);
+  await expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);
+  await saveScreen(page, testInfo, "drawer");
 
   await drawer(page).getByRole("button", { name: "About" }).click();
   await expect(drawer(page)).toBeHidden();
   await expect(page.getByRole("banner").getByRole("heading", { name: "About" })).toBeVisible();
-  await expect(page.getByText("VERSION 2.30.8 / 1.0.0")).toBeVisible();
-  await expect(page.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+  const versionLine = page.getByText("VERSION 2.30.8 / 1.0.0");
+  await expect(versionLine).toBeVisible();
+  expect(await versionLine.innerText()).toBe("VERSION 2.30.8 / 1.0.0");
+  await expect(versionLine).toHaveCSS("font-size", "10px");
+  // The label style's own line, not a box several times as high as the text.
+  expect((await versionLine.boundingBox())?.height).toBeLessThan(14);
+  // The empty description is one line of the body style high.
+  expect((await page.getByTestId("about-description").boundingBox())?.height).toBeGreaterThanOrEqual(16);
+  const developerButton = page.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" });
+  expect(await developerButton.innerText()).toBe("DEVELOPER'S PAGE (AD)");
+  await expectBarShadowOnBody(page);
+  await saveScreen(page, testInfo, "about");
 
   await page.getByRole("banner").getByRole("button", { name: "Back" }).click();
   await expect(page.getByRole("banner").getByRole("heading", { name: "Dashboard" })).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { expectBarShadowOnBody, saveScreen } from "./support/drawnOnScreen";
 import { standIns } from "./support/standIns";
 
 // The seeded folder: "Quill Notes 01.pdf" has 6 pages, "Quill Notes 07.pdf" 12.
@@ -38,8 +39,11 @@ function pageAtTop(page: Page): Promise<number> {
 
 test("a document opens on page 1, drawn at the device's pixel ratio, and the arrows move it", async ({
   page,
-}) => {
+}, testInfo) => {
   await openDocument(page, sixPages, 6);
+  // The page bar's labels are drawn as written.
+  const pageBarButtons = page.getByRole("button", { name: /^(<|>|page \d+ of \d+)$/ });
+  expect(await pageBarButtons.allInnerTexts()).toEqual(["<", "page 1 of 6", ">"]);
   const canvas = page.locator('.page[data-page-number="1"] canvas');
   await expect(canvas).toBeVisible();
   const drawn = await canvas.evaluate((element: HTMLCanvasElement) => ({
@@ -52,6 +56,8 @@ test("a document opens on page 1, drawn at the device's pixel ratio, and the arr
   expect(drawn.pixelsPerCssPixel).toBeLessThan(drawn.devicePixelRatio * 1.1);
   // Pages are drawn as they come into view, not all at once.
   expect(await page.locator(".pdfViewer canvas").count()).toBeLessThan(6);
+  await expectBarShadowOnBody(page);
+  await saveScreen(page, testInfo, "pdf-document");
 
   await page.getByRole("button", { name: "<", exact: true }).click();
   await expect(pageLabel(page, 1, 6)).toBeVisible();
@@ -78,6 +84,7 @@ test("the page label opens the go-to-page dialog, which keeps to the range and j
   await pageLabel(page, 1, 12).click();
   const dialog = page.getByRole("dialog", { name: "The page number must be in the range [1..12]" });
   await expect(dialog).toBeVisible();
+  expect(await dialog.getByRole("button").allInnerTexts()).toEqual(["cancel", "select"]);
   const field = dialog.getByRole("textbox", { name: "Page number" });
 
   await field.pressSequentially("13");

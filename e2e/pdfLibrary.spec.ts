@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { collectPageErrors } from "./support/appPage";
+import { expectBarShadowOnBody, saveScreen } from "./support/drawnOnScreen";
 import { pollFor, standIns } from "./support/standIns";
 
 // The seeded folder lists "Quill Notes 01.pdf" to "Quill Notes 20.pdf", then "Reading list.txt". At the
@@ -34,7 +35,9 @@ const tileNames = (page: Page) =>
       ),
     );
 
-test("the dashboard's tile opens the library, which lists the folder's first page", async ({ page }) => {
+test("the dashboard's tile opens the library, which lists the folder's first page", async ({
+  page,
+}, testInfo) => {
   const errors = collectPageErrors(page);
   // Held until the test lets the listing through, so that the loading body can be seen.
   await standIns.setFault("storage", "stall");
@@ -46,6 +49,8 @@ test("the dashboard's tile opens the library, which lists the folder's first pag
     timeout: listTimeoutMs,
   });
   expect(await tileNames(page)).toEqual(firstPageNames);
+  await expectBarShadowOnBody(page);
+  await saveScreen(page, testInfo, "pdf-list");
   expect(errors).toEqual([]);
 });
 
@@ -76,7 +81,9 @@ test("with the storage stand-in offline the error panel shows, and Try again rec
   await expect(panel).toContainText("Failed to download pdf documents. Is the device online?");
 
   await standIns.setFault("storage", "none");
-  await panel.getByRole("button", { name: "Try again" }).click();
+  const retry = panel.getByRole("button", { name: "Try again" });
+  expect(await retry.innerText()).toBe("Try again");
+  await retry.click();
   await expect(list(page).getByText(firstPageNames[0] ?? "", { exact: true })).toBeVisible({
     timeout: listTimeoutMs,
   });
@@ -87,9 +94,9 @@ test("a folder with one document opens it in place of the list, and back leaves 
 }) => {
   await standIns.storage.setDocuments([{ name: "Only one.pdf", pages: 3 }]);
   await openLibrary(page);
-  await expect(page.getByRole("button", { name: "page 1 of 3", exact: true })).toBeVisible({
-    timeout: listTimeoutMs,
-  });
+  const pageLabel = page.getByRole("button", { name: "page 1 of 3", exact: true });
+  await expect(pageLabel).toBeVisible({ timeout: listTimeoutMs });
+  expect(await pageLabel.innerText()).toBe("page 1 of 3");
   await expect(list(page)).toHaveCount(0);
   await page.goBack();
   await expect(page.getByText("PDF Library", { exact: true }).first()).toBeVisible();
@@ -114,7 +121,9 @@ test("a next page fails while offline; when the network returns, REFRESH is offe
   await context.setOffline(false);
   const restored = page.getByText("Network connection restored", { exact: true });
   await expect(restored).toBeVisible();
-  await page.getByRole("button", { name: "REFRESH", exact: true }).click();
+  const refresh = page.getByRole("button", { name: "REFRESH", exact: true });
+  expect(await refresh.innerText()).toBe("REFRESH");
+  await refresh.click();
   await expect(restored).toHaveCount(0);
   await expect(list(page).getByText("Quill Notes 01.pdf", { exact: true })).toBeVisible({
     timeout: listTimeoutMs,

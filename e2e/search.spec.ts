@@ -1,9 +1,37 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { harnessPath } from "./support/appPage";
+import { saveScreen, verticalCentre, visibleBanner } from "./support/drawnOnScreen";
 
 /** Opens the test configuration whose custom pages carry keywords and a search button. */
 async function openSearchHarness(page: Page) {
   await page.goto("/harness/?config=search");
   await expect(page.getByRole("banner").getByText("Reading Room")).toBeVisible();
+}
+
+/** The dashboard whose app bar carries the search button. */
+async function openDashboardSearchHarness(page: Page) {
+  await page.goto(harnessPath("dashboardSearch"));
+  await expect(page.getByTestId("staggered-grid-item")).toHaveCount(4);
+}
+
+/**
+ * The reveal's width, as a share of the screen, at `atMs` into the width transition that the last tap
+ * started; the transition is held there.
+ */
+function revealShareAt(page: Page, atMs: number): Promise<number> {
+  return page.getByTestId("search-overlay-bar").evaluate(async (bar, at) => {
+    const reveal = bar.parentElement as HTMLElement;
+    let transition: Animation | undefined;
+    while (transition === undefined) {
+      transition = reveal.getAnimations().find((each) => each instanceof CSSTransition);
+      if (transition === undefined) await new Promise(requestAnimationFrame);
+    }
+    transition.pause();
+    transition.currentTime = at;
+    const share = reveal.getBoundingClientRect().width / window.innerWidth;
+    transition.finish();
+    return share;
+  }, atMs);
 }
 
 async function openSearchBar(page: Page) {
@@ -98,4 +126,71 @@ test("a hit opens its activity, and Back with the bar open closes the bar first"
 
   await page.goBack();
   await expect(page.getByRole("banner").getByText("Reading Room")).toBeVisible();
+});
+
+test("the search button takes the bar's colour, and the open bar draws a 0.3 pixel line along its bottom", async ({
+  page,
+}) => {
+  await openSearchHarness(page);
+  const barColour = await visibleBanner(page).evaluate((element) => getComputedStyle(element).color);
+  await expect(page.getByRole("button", { name: "Search", exact: true })).toHaveCSS("color", barColour);
+
+  await openSearchBar(page);
+  const overlay = page.getByTestId("search-overlay-bar");
+  await expect(overlay).toHaveCSS("border-bottom-width", "0px");
+  const line = page.getByTestId("search-bar-bottom-line");
+  await expect(line).toHaveCSS("background-color", "rgb(0, 0, 0)");
+  const lineBox = await line.boundingBox();
+  const overlayBox = await overlay.boundingBox();
+  expect(lineBox?.height).toBeCloseTo(0.3, 1);
+  expect(lineBox?.width).toBe(overlayBox?.width);
+  expect((lineBox?.y ?? 0) + (lineBox?.height ?? 0)).toBeCloseTo(
+    (overlayBox?.y ?? 0) + (overlayBox?.height ?? 0),
+    1,
+  );
+});
+
+test("the bar closes along its opening curve run backwards", async ({ page }) => {
+  await openSearchHarness(page);
+  await page.getByRole("button", { name: "Search", exact: true }).click();
+  // 300 ms into opening and 100 ms into closing are the same point of the curve.
+  const opening = await revealShareAt(page, 300);
+  await expect(page.getByRole("textbox", { name: "Search" })).toBeFocused();
+  await page.getByRole("button", { name: "Close search" }).click();
+  const closing = await revealShareAt(page, 100);
+  expect(opening).toBeGreaterThan(0.9);
+  expect(closing).toBeCloseTo(opening, 2);
+});
+
+/** Types a query that matches nothing into the open page's search bar; answers the message shown. */
+async function searchForNothing(page: Page): Promise<Locator> {
+  const field = await openSearchBar(page);
+  await field.pressSequentially("zzzz");
+  const message = page.getByText("No matches found");
+  await expect(message).toBeVisible();
+  expect(await message.innerText()).toBe("No matches found");
+  return message;
+}
+
+test("no matches on a page is said in the middle of the page body", async ({ page }, testInfo) => {
+  await openSearchHarness(page);
+  const message = await searchForNothing(page);
+  const centre = await verticalCentre(message);
+  const body = await verticalCentre(message.locator("xpath=ancestor::*[@aria-hidden='false'][1]"));
+  expect(Math.abs(centre - body)).toBeLessThan(2);
+  await saveScreen(page, testInfo, "page-no-matches");
+});
+
+test("no matches on the dashboard is said in the middle of the body below its header", async ({
+  page,
+}, testInfo) => {
+  await openDashboardSearchHarness(page);
+  const message = await searchForNothing(page);
+  // The body is as high as the dashboard's scroll view and starts below the header.
+  const scrollView = await page.getByTestId("dashboard-scroll").boundingBox();
+  const header = await visibleBanner(page).boundingBox();
+  if (scrollView === null || header === null) throw new Error("No dashboard layout");
+  const bodyCentre = header.y + header.height + scrollView.height / 2;
+  expect(Math.abs((await verticalCentre(message)) - bodyCentre)).toBeLessThan(2);
+  await saveScreen(page, testInfo, "dashboard-no-matches");
 });

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { collectPageErrors, openStoreProductPage, productTitle } from "./support/appPage";
+import { expectBarShadowOnBody, saveScreen } from "./support/drawnOnScreen";
 import { standIns } from "./support/standIns";
 
 const graphqlPath = "/api/2022-01/graphql.json";
@@ -26,14 +27,17 @@ test.describe("store product page", () => {
 
   test("a product hit loads the page with one storefront request, and the options drive it", async ({
     page,
-  }) => {
+  }, testInfo) => {
     const errors = collectPageErrors(page);
     const productQueries = operationRequests(page, "ReadProductById");
     await openStoreProductPage(page, "jacket");
     await expect(productTitle(page, "Harbour Rain Jacket")).toBeVisible();
     expect(productQueries()).toBe(1);
     await expect(page.getByTestId("stock-status")).toHaveText("Select product option");
-    await expect(page.getByRole("button", { name: "SELECT PRODUCT OPTION" })).toBeDisabled();
+    const addToCart = page.getByRole("button", { name: "SELECT PRODUCT OPTION" });
+    await expect(addToCart).toBeDisabled();
+    expect(await addToCart.innerText()).toBe("SELECT PRODUCT OPTION");
+    await saveScreen(page, testInfo, "product");
 
     await page.getByRole("radio", { name: "Ochre" }).click();
     await page.getByRole("radio", { name: "S", exact: true }).click();
@@ -41,6 +45,9 @@ test.describe("store product page", () => {
     await expect(page.getByTestId("stock-status")).toHaveText("In Stock");
     await expect(page.getByTestId("price")).toHaveText("€109.9");
 
+    await expect(page.getByRole("button", { name: "ADD TO CART" })).toHaveText("ADD TO CART", {
+      useInnerText: true,
+    });
     await page.getByRole("button", { name: "ADD TO CART" }).click();
     await expect(page.getByText("Added to cart")).toBeVisible();
     // The cart's stock check was answered from the client's cache.
@@ -71,7 +78,9 @@ test.describe("store product page", () => {
     const panel = page.getByRole("alert");
     await expect(panel.getByText("The product not found")).toBeVisible();
     await expect(panel).toContainText("Example: gid://shopify/Product/7480237326580");
-    await panel.getByRole("button", { name: "Try again" }).click();
+    const retry = panel.getByRole("button", { name: "Try again" });
+    expect(await retry.innerText()).toBe("Try again");
+    await retry.click();
     await expect(page.getByRole("alert").getByText("The product not found")).toBeVisible();
   });
 
@@ -90,5 +99,41 @@ test.describe("store product page", () => {
     await expect(productTitle(page, "Harbour Rain Jacket")).toBeVisible();
     await expect(page.getByTestId("stock-status")).toHaveText("Select product option");
     await expect(page.getByRole("alert")).toHaveCount(0);
+  });
+
+  test("a description of top-level text and inline tags reads as one paragraph", async ({
+    page,
+  }, testInfo) => {
+    await openStoreProductPage(page, "scarf");
+    const description = page.getByTestId("product-description");
+    await expect(description).toBeVisible();
+    expect(await description.innerText()).toBe("Soft lambswool, woven in one piece.");
+    const lineTops = await description.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return [...new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)))];
+    });
+    expect(lineTops).toHaveLength(1);
+    await description.scrollIntoViewIfNeeded();
+    await saveScreen(page, testInfo, "product-description");
+  });
+
+  test("the carousel fits a landscape image to its height, cropped evenly at both sides", async ({
+    page,
+  }, testInfo) => {
+    await openStoreProductPage(page, "poster");
+    const tile = page.getByTestId("carousel-image").first();
+    const image = tile.locator("img");
+    await expect(image).toBeVisible();
+    const frame = await image.locator("..").boundingBox();
+    const drawn = await image.boundingBox();
+    if (frame === null || drawn === null) throw new Error("The carousel image has no box");
+    expect(drawn.height).toBeCloseTo(frame.height, 0);
+    // The stand-in's poster is 16 by 9.
+    expect(drawn.width).toBeCloseTo((frame.height * 16) / 9, 0);
+    expect(drawn.x - frame.x).toBeCloseTo(frame.x + frame.width - (drawn.x + drawn.width), 0);
+    // The image lies right under the app bar, which still casts its shadow on it.
+    await expectBarShadowOnBody(page, frame.x + frame.width / 2);
+    await saveScreen(page, testInfo, "product-landscape-image");
   });
 });

@@ -1,5 +1,6 @@
 import { expect, type Frame, type FrameLocator, type Page, test } from "@playwright/test";
 import { collectPageErrors, throwUncaughtInPage } from "./support/appPage";
+import { expectBarShadowOnBody, saveScreen } from "./support/drawnOnScreen";
 import { standIns } from "./support/standIns";
 
 const readingRoom = "Reading Room";
@@ -51,9 +52,11 @@ async function openReadingRoom(page: Page) {
 
 test("a dashboard tile opens the first custom page; a link of its folder loads in the view and back returns", async ({
   page,
-}) => {
+}, testInfo) => {
   const errors = collectPageErrors(page);
   await openReadingRoom(page);
+  await expectBarShadowOnBody(page);
+  await saveScreen(page, testInfo, "custom-page");
   await topView(page).getByRole("link", { name: "This week's reading list" }).click();
   await expect(heading(topView(page), "This week's reading list")).toBeVisible();
   await expect(page.locator("iframe")).toHaveCount(1);

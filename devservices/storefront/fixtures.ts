@@ -54,12 +54,17 @@ export const productImagePath = "/cdn/products/";
 /** The stand-in serves the images itself, at its fixed address (`fixedPorts` in devservices/index.ts). */
 const imageBaseUrl = `https://127.0.0.1:9444${productImagePath}`;
 
-const image = (id: number, name: string, altText: string | null): FixtureImage => ({
+/** A portrait photo unless given another size. */
+const image = (
+  id: number,
+  name: string,
+  altText: string | null,
+  size = { width: 1200, height: 1600 },
+): FixtureImage => ({
   id: `gid://shopify/ProductImage/${id}`,
   url: `${imageBaseUrl}${name}.png`,
   altText,
-  width: 1200,
-  height: 1600,
+  ...size,
 });
 
 const jacketVariant = (
@@ -126,7 +131,8 @@ export const fixtureProducts: readonly FixtureProduct[] = [
     id: fixtureIds.scarf,
     handle: "lambswool-scarf",
     title: "Lambswool Scarf",
-    descriptionHtml: "<p>Soft lambswool, woven in one piece.</p>",
+    // Top-level text between inline tags, as storefront editors often leave it.
+    descriptionHtml: "Soft <strong>lambswool</strong>, woven <em>in one</em> piece.",
     vendor: "Tollenby Outfitters",
     productType: "Accessories",
     onlineStoreUrl: null,
@@ -193,8 +199,9 @@ export const fixtureProducts: readonly FixtureProduct[] = [
     vendor: "Tollenby Prints",
     productType: "Prints",
     onlineStoreUrl: null,
-    currencyCode: "EUR",
-    images: [image(31000000031, "poster", "Tide chart")],
+    // Amounts long enough that a card must scale them down to keep them to two lines.
+    currencyCode: "IDR",
+    images: [image(31000000031, "poster", "Tide chart", { width: 1600, height: 900 })],
     options: [{ name: "Title", values: ["Default Title"] }],
     collections: [{ id: "gid://shopify/Collection/2900000004", title: "Prints" }],
     variants: [
@@ -202,8 +209,8 @@ export const fixtureProducts: readonly FixtureProduct[] = [
         id: "gid://shopify/ProductVariant/4200000031",
         title: "Default Title",
         sku: "PST-TIDE",
-        price: "24.00",
-        compareAtPrice: "30.00",
+        price: "1249000000.00",
+        compareAtPrice: "1499000000.00",
         quantityAvailable: 0,
         imageId: "gid://shopify/ProductImage/31000000031",
         weight: 0.15,

@@ -23,6 +23,22 @@ export interface StorefrontStandInOptions {
   readonly products?: readonly FixtureProduct[];
 }
 
+/** An image at a tenth of the size its record gives, so it has the record's shape; 120 by 160 when unknown. */
+function servedImageSize(
+  products: readonly FixtureProduct[],
+  path: string,
+): { width: number; height: number } {
+  const image = products
+    .flatMap((product) => product.images)
+    .find((each) => new URL(each.url).pathname === path);
+  return image === undefined
+    ? { width: 120, height: 160 }
+    : {
+        width: Math.max(1, Math.round(image.width / 10)),
+        height: Math.max(1, Math.round(image.height / 10)),
+      };
+}
+
 const globalProductId = /^gid:\/\/shopify\/Product\/\d+$/;
 const invalidIdMessage = "Variable $productId of type ID! was provided invalid value";
 
@@ -115,8 +131,9 @@ export async function startStorefrontStandIn(
     handle: async (request, response) => {
       if (request.method === "GET" && request.url.pathname.startsWith(productImagePath)) {
         const name = request.url.pathname.slice(productImagePath.length).replace(/\.png$/, "");
+        const { width, height } = servedImageSize(products, request.url.pathname);
         response.writeHead(200, { "Content-Type": "image/png", "Cache-Control": "no-store" });
-        response.end(productImagePng(name));
+        response.end(productImagePng(name, width, height));
         return;
       }
       if (request.url.pathname !== storefrontPath) {

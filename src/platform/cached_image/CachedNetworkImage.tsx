@@ -9,8 +9,11 @@ import { ImageCacheContext } from "./imageCache";
 export interface CachedNetworkImageProps {
   readonly url: string;
   readonly alt?: string;
-  /** How the image fills its box: cropped to cover it, or fitted inside it. */
-  readonly fit: "cover" | "contain";
+  /**
+   * How the image fills its box: cropped to cover it, fitted inside it, or as high as the box and
+   * centred across it (a wider image is cropped at its sides, a narrower one leaves room beside it).
+   */
+  readonly fit: "cover" | "contain" | "fitHeight";
   /** Shown while the image loads. */
   readonly placeholder: ReactNode;
   /** Shown when the image cannot be had: no address, a failed download, bytes that are no image. */
@@ -72,8 +75,8 @@ export function CachedNetworkImage({
       return placeholder;
     case "failed":
       return errorView;
-    case "image":
-      return (
+    case "image": {
+      const image = (
         <Box
           component="img"
           src={shown.src}
@@ -81,8 +84,28 @@ export function CachedNetworkImage({
           draggable={false}
           onError={() => setShown({ kind: "failed" })}
           onLoad={(event) => onLoad?.(event.currentTarget.naturalWidth, event.currentTarget.naturalHeight)}
-          sx={{ display: "block", width: "100%", height: "100%", objectFit: fit }}
+          sx={
+            fit === "fitHeight"
+              ? { display: "block", height: "100%", width: "auto", maxWidth: "none", flexShrink: 0 }
+              : { display: "block", width: "100%", height: "100%", objectFit: fit }
+          }
         />
       );
+      if (fit !== "fitHeight") return image;
+      // A centred flex item that is too wide overflows both sides equally, so the crop is centred.
+      return (
+        <Box
+          sx={{
+            width: "100%",
+            height: "100%",
+            display: "flex",
+            justifyContent: "center",
+            overflow: "hidden",
+          }}
+        >
+          {image}
+        </Box>
+      );
+    }
   }
 }

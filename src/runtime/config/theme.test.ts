@@ -63,6 +63,11 @@ describe("theme derivations", () => {
     expect(appTheme.applyElevationOverlay).toBe(false);
   });
 
+  it("keeps the button text as written, with the label style's font", () => {
+    expect(appTheme.typography.button.textTransform).toBe("none");
+    expect(appTheme.typography.button.fontFamily).toMatch(/^"Roboto"/);
+  });
+
   it("gives an activity of the app's scheme exactly the app theme's values", () => {
     const theme = activityTheme(scheme, appTheme);
     expect(theme).not.toBe(appTheme);

@@ -51,7 +51,14 @@ export function DashboardBody({ activity, theme }: DashboardBodyProps) {
         setHeaderOffset(Math.min(Math.max(offset, 0), maxExtent));
         setInnerScrolled(offset > maxExtent);
       }}
-      sx={{ flex: 1, minHeight: 0, overflowY: "auto", overflowX: "hidden" }}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: "auto",
+        overflowX: "hidden",
+        // Its height is what the body below the header is measured against (see NestedSearchResultsView).
+        containerType: "size",
+      }}
     >
       <DashboardSliverAppBar
         leading={activity.navigationType !== "none"}

@@ -9,7 +9,7 @@ import {
   type RoundedRectangleShape,
   shapeCss,
 } from "../../toolkit/theme/shapes";
-import { type TextStyle, textStyleCss } from "../../toolkit/theme/TextStyle";
+import { oneLineWhenEmpty, type TextStyle, textStyleCss } from "../../toolkit/theme/TextStyle";
 import type { DashboardCard } from "../config/DashboardTile";
 
 export interface DashboardCardViewProps {
@@ -78,7 +78,7 @@ export function DashboardCardView({ card, onTap }: DashboardCardViewProps) {
 
 function CardText({ text, style }: { text: string; style: TextStyle }) {
   return (
-    <Typography component="span" sx={{ ...textStyleCss(style), lineHeight: 1.2, minHeight: "1.2em" }}>
+    <Typography component="span" sx={{ ...textStyleCss(style), lineHeight: 1.2, ...oneLineWhenEmpty }}>
       {text}
     </Typography>
   );

@@ -1,8 +1,13 @@
 import type { ReactNode } from "react";
 
 const revealDurationMs = 400;
-/** The ease curve, run forwards when opening and backwards when closing. */
-const easeCurve = "cubic-bezier(0.25, 0.1, 0.25, 1)";
+/** The ease curve, run forwards when opening. */
+const openingCurve = "cubic-bezier(0.25, 0.1, 0.25, 1)";
+/**
+ * The same curve run backwards when closing: a CSS transition always runs its curve forwards, so the
+ * closing one is its point reflection (control points (1 - x2, 1 - y2) and (1 - x1, 1 - y1)).
+ */
+const closingCurve = "cubic-bezier(0.75, 0, 0.75, 0.9)";
 
 export interface AnimatedRevealProps {
   visible: boolean;
@@ -24,7 +29,7 @@ export function AnimatedReveal({ visible, children }: AnimatedRevealProps) {
         width: visible ? "100%" : "0%",
         // "clip", not "hidden": a clipped box cannot be scrolled, not even by focusing the field inside it.
         overflow: "clip",
-        transition: `width ${revealDurationMs}ms ${easeCurve}`,
+        transition: `width ${revealDurationMs}ms ${visible ? openingCurve : closingCurve}`,
       }}
     >
       {children}

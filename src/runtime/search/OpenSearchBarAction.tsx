@@ -12,6 +12,7 @@ function OpenSearchBarButton() {
   const controller = useSearchBarController();
   return (
     <IconButton
+      color="inherit"
       aria-label="Search"
       sx={{ padding: "8px" }}
       onClick={() => controller.add(new OpenSearchBar())}

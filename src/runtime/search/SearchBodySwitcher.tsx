@@ -32,7 +32,12 @@ export function SearchBodySwitcher({
   return (
     <Box
       data-sizing={sizing}
-      sx={{ position: "relative", ...(sizing === "fill" ? { height: "100%", overflow: "hidden" } : {}) }}
+      sx={{
+        position: "relative",
+        // The layers' own stacking stays inside the switcher, so the app bar above keeps its shadow on them.
+        isolation: "isolate",
+        ...(sizing === "fill" ? { height: "100%", overflow: "hidden" } : {}),
+      }}
     >
       <FadeLayer shown={!showResults} sizing={sizing}>
         {children}

@@ -41,8 +41,8 @@ export function SearchOverlayBar({ onSearch, height }: SearchOverlayBarProps) {
           sx={{
             width: "100vw",
             height: `${height}px`,
+            position: "relative",
             backgroundColor: "#ffffff",
-            borderBottom: `0.3px solid ${theme.scheme.foreground}`,
             display: "flex",
             alignItems: "center",
             boxSizing: "border-box",
@@ -50,6 +50,18 @@ export function SearchOverlayBar({ onSearch, height }: SearchOverlayBarProps) {
           }}
         >
           <SearchField onChange={onSearch} />
+          {/* A box, not a border: Chromium rounds a border up to a whole pixel, a box keeps its 0.3. */}
+          <Box
+            data-testid="search-bar-bottom-line"
+            sx={{
+              position: "absolute",
+              left: 0,
+              right: 0,
+              bottom: 0,
+              height: "0.3px",
+              backgroundColor: theme.scheme.foreground,
+            }}
+          />
         </Box>
       </AnimatedReveal>
     </Box>

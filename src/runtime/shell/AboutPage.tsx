@@ -4,6 +4,7 @@ import { alpha, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type RefObject, useRef } from "react";
 import { unawaited } from "../../toolkit/async/guardedScope";
+import { oneLineWhenEmpty } from "../../toolkit/theme/TextStyle";
 import { Gap } from "../../toolkit/widgets/Gap";
 import type { AboutActivity } from "../config/AboutActivity";
 import type { AppConfiguration } from "../config/AppConfiguration";
@@ -55,7 +56,8 @@ function AboutContent({ activity }: { activity: AboutActivity }) {
       sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center" }}
     >
       <Gap height={32} />
-      <Typography variant="overline" component="p" sx={{ textTransform: "none" }}>
+      {/* The label style sets no line height: the font's own, not the overline variant's 2.66. */}
+      <Typography variant="overline" component="p" sx={{ textTransform: "none", lineHeight: "normal" }}>
         {aboutVersionLine(configuration)}
       </Typography>
       <Gap height={24} />
@@ -70,7 +72,7 @@ function AboutContent({ activity }: { activity: AboutActivity }) {
       <Gap height={8} />
       <DeveloperPageButton link={activity.developerPageLink} />
       <Gap height={16} />
-      <Typography variant="body2" sx={{ px: "16px" }} />
+      <Typography variant="body2" data-testid="about-description" sx={{ px: "16px", ...oneLineWhenEmpty }} />
       <Gap height={32} />
       <FlexibleGap weight={3} />
       <FlexibleGap weight={1} />

@@ -7,7 +7,7 @@ import Typography from "@mui/material/Typography";
 import { type ReactNode, useLayoutEffect, useRef } from "react";
 import { unawaited } from "../../toolkit/async/guardedScope";
 import { useNavigator } from "../../toolkit/navigation/navigationContext";
-import { textStyleCss } from "../../toolkit/theme/TextStyle";
+import { oneLineWhenEmpty, textStyleCss } from "../../toolkit/theme/TextStyle";
 import { IconGlyph } from "../../toolkit/widgets/IconGlyph";
 import type { Activity } from "../config/Activity";
 import type { AppDrawer, DrawerEntry } from "../config/AppDrawer";
@@ -70,7 +70,7 @@ function DrawerHeader({ theme, title, subtitle }: { theme: Theme; title: string;
       <Typography component="div" sx={textStyleCss(onPrimary.headlineSmall ?? {})}>
         {title}
       </Typography>
-      <Typography component="div" sx={textStyleCss(onPrimary.titleMedium ?? {})}>
+      <Typography component="div" sx={{ ...textStyleCss(onPrimary.titleMedium ?? {}), ...oneLineWhenEmpty }}>
         {subtitle}
       </Typography>
     </Box>

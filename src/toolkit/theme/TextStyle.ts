@@ -98,3 +98,6 @@ export function pickTextStyles(styles: TextStyleSet, names: readonly TextStyleNa
   }
   return picked;
 }
+
+/** A text view is one line high even when its text is empty; spread into the text's own styles. */
+export const oneLineWhenEmpty = { minHeight: "1lh" } as const;

@@ -90,5 +90,7 @@ function typographyVariants(styles: TextStyleSet): TypographyVariantsOptions {
       variants[variant] = css;
     }
   }
+  // Buttons draw their label as written: a label meant in capitals is written in capitals.
+  variants.button = { ...variants.button, textTransform: "none" };
   return variants;
 }

@@ -15,7 +15,7 @@ export function CarouselImageTile({ url, onTap }: { readonly url: string; readon
       <Box sx={{ width: "100%", height: "100%" }}>
         <CachedNetworkImage
           url={url}
-          fit="contain"
+          fit="fitHeight"
           placeholder={<ImageLoadingIndicator />}
           errorView={<ImageFailedIcon />}
         />

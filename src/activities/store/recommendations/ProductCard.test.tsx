@@ -1,12 +1,17 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { type ImageBytesSource, ImageCacheContext } from "../../../platform/cached_image/imageCache";
 import { NetworkFailure } from "../../../platform/failures/NetworkFailure";
 import { OptionPayload } from "../options/OptionPayload";
 import { registerFreshSelection } from "../options/OptionSelectionHolder";
+import { stubProductPageLayoutGlobals } from "../testing/layoutGlobals";
 import { type TestVariant, testProduct } from "../testing/testProduct";
 import { heavierWeight, ProductCard } from "./ProductCard";
+
+// The prices fit themselves to their room as it changes.
+beforeAll(stubProductPageLayoutGlobals);
+afterAll(() => vi.unstubAllGlobals());
 
 const failingImages: ImageBytesSource = { bytesOf: () => Promise.reject(new NetworkFailure("offline")) };
 const pendingImages: ImageBytesSource = { bytesOf: () => new Promise(() => {}) };

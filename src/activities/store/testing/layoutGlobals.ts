@@ -1,6 +1,6 @@
 import { vi } from "vitest";
 
-/** Stand-ins of the layout observers that jsdom lacks and the product page's carousel asks for. */
+/** Stand-ins of the layout observers that jsdom lacks and the product page's carousel and prices ask for. */
 class InertObserver {
   observe(): void {}
   unobserve(): void {}
