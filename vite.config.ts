@@ -2,9 +2,10 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { iconFontSubset } from "./vite-plugins/iconFontSubset";
 import { navigationScript } from "./vite-plugins/navigationScript";
+import { settingsCheck } from "./vite-plugins/settingsCheck";
 
 export default defineConfig({
-  plugins: [react(), navigationScript(), iconFontSubset()],
+  plugins: [settingsCheck(), react(), navigationScript(), iconFontSubset()],
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   build: {
     target: "es2022",
@@ -15,7 +16,7 @@ export default defineConfig({
   worker: { format: "es" },
   test: {
     environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "devservices/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "devservices/**/*.test.ts", "vite-plugins/**/*.test.ts"],
     setupFiles: ["src/test/setup.ts"],
     restoreMocks: true,
     testTimeout: 20000,
