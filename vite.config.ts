@@ -1,11 +1,12 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { appFilesWorker } from "./vite-plugins/appFilesWorker";
 import { iconFontSubset } from "./vite-plugins/iconFontSubset";
 import { navigationScript } from "./vite-plugins/navigationScript";
 import { settingsCheck } from "./vite-plugins/settingsCheck";
 
 export default defineConfig({
-  plugins: [settingsCheck(), react(), navigationScript(), iconFontSubset()],
+  plugins: [settingsCheck(), react(), navigationScript(), iconFontSubset(), appFilesWorker()],
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   build: {
     target: "es2022",
