@@ -6,8 +6,8 @@ import { type RefObject, useRef } from "react";
 import { unawaited } from "../../toolkit/async/guardedScope";
 import { Gap } from "../../toolkit/widgets/Gap";
 import type { AboutActivity } from "../config/AboutActivity";
-import type { AppConfiguration } from "../config/AppConfiguration";
-import { useAppConfiguration } from "../config/AppConfigurationProvider";
+import { useAppConfiguration } from "../config/useAppConfiguration";
+import { aboutVersionLine } from "./aboutVersionLine";
 import { launchExternalUrl } from "./launchExternalUrl";
 import { PageScaffold } from "./PageScaffold";
 
@@ -35,11 +35,6 @@ export function AboutPage({ activity, scrollRef }: AboutPageProps) {
       }
     />
   );
-}
-
-/** The builder version first, then the app's own. */
-export function aboutVersionLine(configuration: AppConfiguration): string {
-  return `VERSION ${configuration.builderVersion} / ${configuration.versionName}`;
 }
 
 /** Shares the height left over on a tall screen; takes none when the content scrolls. */

@@ -6,7 +6,8 @@ import { NetworkFailure } from "../../../platform/failures/NetworkFailure";
 import { OptionPayload } from "../options/OptionPayload";
 import { registerFreshSelection } from "../options/OptionSelectionHolder";
 import { type TestVariant, testProduct } from "../testing/testProduct";
-import { heavierWeight, ProductCard } from "./ProductCard";
+import { heavierWeight } from "./heavierWeight";
+import { ProductCard } from "./ProductCard";
 
 const failingImages: ImageBytesSource = { bytesOf: () => Promise.reject(new NetworkFailure("offline")) };
 const pendingImages: ImageBytesSource = { bytesOf: () => new Promise(() => {}) };
