@@ -34,7 +34,7 @@ export async function registerAppFilesWorker(
 ): Promise<void> {
   const container = host.serviceWorker;
   if (host.isNativePlatform() || container === undefined) return;
-  const waiting = (await container.getRegistration(workerUrl))?.waiting;
+  const waiting = (await container.getRegistration())?.waiting;
   if (waiting && container.controller) {
     container.addEventListener("controllerchange", () => host.reload(), { once: true });
     waiting.postMessage({ type: "SKIP_WAITING" });
