@@ -1,12 +1,22 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { appFilesWorker } from "./vite-plugins/appFilesWorker";
 import { contentSecurityPolicy } from "./vite-plugins/contentSecurityPolicy";
 import { iconFontSubset } from "./vite-plugins/iconFontSubset";
 import { navigationScript } from "./vite-plugins/navigationScript";
+import { settingsCheck } from "./vite-plugins/settingsCheck";
 import { sourceMapsOutsideBuild } from "./vite-plugins/sourceMapsOutsideBuild";
 
 export default defineConfig({
-  plugins: [react(), navigationScript(), iconFontSubset(), sourceMapsOutsideBuild(), contentSecurityPolicy()],
+  plugins: [
+    settingsCheck(),
+    react(),
+    navigationScript(),
+    iconFontSubset(),
+    sourceMapsOutsideBuild(),
+    contentSecurityPolicy(),
+    appFilesWorker(),
+  ],
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   build: {
     target: "es2022",

@@ -55,7 +55,9 @@ export async function launchDebuggableChromium(): Promise<DebuggableChromium> {
       const exited = new Promise((resolve) => child.once("exit", resolve));
       child.kill();
       await exited;
-      rmSync(profile, { recursive: true, force: true });
+      // Chromium's helper processes may still be writing the profile (the app's service worker fills its
+      // cache after the first screen) for a moment after the main process exits.
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
     },
   };
 }

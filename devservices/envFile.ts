@@ -1,4 +1,5 @@
 import { loadEnv } from "vite";
+import { type SettingName, settingProblem, settingText } from "../src/app/settingRules";
 
 /**
  * The build's settings as `vite build` sees them: `.env`, overridden by `.env.local`, the production
@@ -8,9 +9,13 @@ export function readProjectEnv(projectDir: string): Record<string, string> {
   return loadEnv("production", projectDir);
 }
 
-/** Reads a setting the stand-ins must agree on with the built app; a missing one is a set-up error. */
-export function requireSetting(env: Record<string, string>, name: string): string {
-  const value = env[name];
-  if (value === undefined || value === "") throw new Error(`Setting ${name} is missing from .env`);
-  return value;
+/**
+ * Reads a setting the stand-ins must agree on with the built app, checked as the build checks it; an empty
+ * or unusable one is a set-up error.
+ */
+export function requireSetting(env: Record<string, string>, name: SettingName): string {
+  const problem = settingProblem(env, name, { required: true });
+  if (problem !== undefined)
+    throw new Error(`${problem} (settings come from .env, overridden by .env.local)`);
+  return settingText(env, name);
 }

@@ -50,24 +50,27 @@ function isPortTaken(error: unknown): error is NodeJS.ErrnoException & { port: n
   return error instanceof Error && (error as NodeJS.ErrnoException).code === "EADDRINUSE";
 }
 
-/** The stack for a command-line script: a start failure is told in one line and ends the process. */
-export async function startLocalStackOrExit(
-  options: { readonly withHarness?: boolean } = {},
-): Promise<LocalStack> {
+/** For a command-line script: a start failure is told in one line and ends the process. */
+export async function startedOrExit<T>(start: Promise<T>): Promise<T> {
   try {
-    return await startLocalStack(options);
+    return await start;
   } catch (error) {
     console.error(
       isPortTaken(error)
-        ? `Port ${error.port} on 127.0.0.1 is taken: stop the other \`npm start\` or browser-test run first.`
+        ? `Port ${error.port} on 127.0.0.1 is taken: stop the other \`npm start\`, \`npm run dev\` or browser-test run first.`
         : `Could not start the local stand-ins and app server: ${error instanceof Error ? error.message : String(error)}`,
     );
     process.exit(1);
   }
 }
 
-/** Stops the stack on SIGTERM or SIGINT and exits; a second signal exits at once. */
-export function closeOnSignals(stack: LocalStack): void {
+/** The stack for a command-line script: a start failure is told in one line and ends the process. */
+export function startLocalStackOrExit(options: { readonly withHarness?: boolean } = {}): Promise<LocalStack> {
+  return startedOrExit(startLocalStack(options));
+}
+
+/** Stops what was started on SIGTERM or SIGINT and exits; a second signal exits at once. */
+export function closeOnSignals(stack: { close(): Promise<void> }): void {
   let stopping = false;
   const stop = (signal: NodeJS.Signals): void => {
     if (stopping) process.exit(1);
@@ -85,7 +88,7 @@ export function closeOnSignals(stack: LocalStack): void {
   process.on("SIGINT", stop);
 }
 
-export function describeStandIns(stack: LocalStack): string {
+export function describeStandIns(stack: { readonly standIns: RunningStandIns }): string {
   const { ping, sentry, storage, storefront, control } = stack.standIns;
   return [
     `  ping ${ping.url}, error reports ${sentry.url}, storage ${storage.url}, storefront ${storefront.url}`,

@@ -88,8 +88,9 @@ export function navigationScript(): Plugin {
         );
       });
     },
-    async closeBundle() {
-      if (config.command !== "build" || !config.publicDir || !config.build.copyPublicDir) return;
+    async closeBundle(error) {
+      // After a failed build the packaged pages may not have been copied: the failure is the news.
+      if (error || config.command !== "build" || !config.publicDir || !config.build.copyPublicDir) return;
       const element = await navigationScriptElement();
       const outDir = resolve(config.root, config.build.outDir);
       for (const path of listFiles(config.publicDir).filter(carriesNavigationScript)) {

@@ -1,13 +1,11 @@
+import { parseHostPort, parseSwitch, type SettingName, settingText } from "./settingRules";
+
 /**
  * Build-time settings, read from Vite's env files (.env holds the local stand-ins' defaults,
- * .env.local a user's real values). Nothing here is read at run time from outside the bundle.
+ * .env.local a user's real values). Nothing here is read at run time from outside the bundle. The build
+ * has checked every value against settingRules.ts, whose parsers read the ones that need parsing.
  */
-const env = import.meta.env;
-
-function text(name: string): string {
-  const value: unknown = env[name];
-  return typeof value === "string" ? value.trim() : "";
-}
+const text = (name: SettingName): string => settingText(import.meta.env, name);
 
 export const settings = {
   makerBaseUrl: text("VITE_MAKER_BASE_URL"),
@@ -23,10 +21,10 @@ export const settings = {
   cloudProjectNumber: text("VITE_CLOUD_PROJECT_NUMBER"),
   cloudAppId: text("VITE_CLOUD_APP_ID"),
   pdfFolderName: text("VITE_PDF_FOLDER_NAME"),
-  storageEmulatorHost: text("VITE_STORAGE_EMULATOR_HOST"),
+  storageEmulator: parseHostPort(text("VITE_STORAGE_EMULATOR_HOST")),
   reachabilityUrl: text("VITE_REACHABILITY_URL"),
   developerPageLink: text("VITE_DEVELOPER_PAGE_LINK"),
   storefrontDomain: text("VITE_STOREFRONT_DOMAIN"),
   storefrontAccessToken: text("VITE_STOREFRONT_ACCESS_TOKEN"),
-  storefrontCaching: text("VITE_STOREFRONT_CACHING") === "true",
+  storefrontCaching: parseSwitch(text("VITE_STOREFRONT_CACHING")),
 } as const;

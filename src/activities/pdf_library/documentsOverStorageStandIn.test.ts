@@ -34,7 +34,7 @@ let reports: { error: unknown; hint: unknown }[];
 beforeAll(async () => {
   root = await mkdtemp(join(tmpdir(), "pdf-library-"));
   standIn = await startStorageStandIn({ port: 0, root, bucket });
-  client = new FirebaseStorageClient(`127.0.0.1:${standIn.port}`);
+  client = new FirebaseStorageClient({ host: "127.0.0.1", port: standIn.port });
 });
 
 beforeEach(async () => {

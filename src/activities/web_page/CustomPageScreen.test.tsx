@@ -1,8 +1,8 @@
 import { act, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { firstCustomPageActivity } from "../../app/configuration/generatedConfiguration";
-import { webViewSandbox } from "../../platform/web_view/WebView";
 import { webViewChannel } from "../../platform/web_view/webViewProtocol";
+import { webViewSandbox } from "../../platform/web_view/webViewSandbox";
 import { pushPage, renderAppPages } from "../../runtime/shell/testing/renderAppPages";
 import { CustomPageScreen } from "./CustomPageScreen";
 

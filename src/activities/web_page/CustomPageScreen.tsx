@@ -2,19 +2,18 @@ import { useMemo } from "react";
 import { developerLog } from "../../platform/logs/logs";
 import { packagedAssets } from "../../platform/web_view/packagedAssets";
 import { WebView } from "../../platform/web_view/WebView";
-import { useAppConfiguration } from "../../runtime/config/AppConfigurationProvider";
 import { type CustomPageActivity, copyCustomPageActivity } from "../../runtime/config/CustomPageActivity";
+import { useAppConfiguration } from "../../runtime/config/useAppConfiguration";
 import { NavigationService } from "../../runtime/navigation/NavigationService";
 import { launchExternalUrl } from "../../runtime/shell/launchExternalUrl";
 import { PageScaffold } from "../../runtime/shell/PageScaffold";
 import { unawaited } from "../../toolkit/async/guardedScope";
-import type { Navigator } from "../../toolkit/navigation/Navigator";
 import { useBackHandler, useNavigator } from "../../toolkit/navigation/navigationContext";
-import { PageRoute } from "../../toolkit/navigation/Route";
 import { HolderProvider } from "../../toolkit/state/HolderProvider";
 import { useHolder } from "../../toolkit/state/holderScope";
 import { CustomPageController, createCustomPageController, onCustomPageBack } from "./CustomPageController";
 import { type CustomPageLinkContext, decideCustomPageNavigation } from "./linkPolicy";
+import { pushCustomPageScreen } from "./pushCustomPageScreen";
 
 /** A packaged HTML page of the app in the in-app web view, inside the page scaffold. */
 export function CustomPageScreen({ activity }: { readonly activity: CustomPageActivity }) {
@@ -23,11 +22,6 @@ export function CustomPageScreen({ activity }: { readonly activity: CustomPageAc
       <CustomPageBody activity={activity} />
     </HolderProvider>
   );
-}
-
-/** Pushes a new custom page screen for `activity` directly, so no route interceptor sees it. */
-export function pushCustomPageScreen(navigator: Navigator, activity: CustomPageActivity): void {
-  unawaited(navigator.push(new PageRoute({ builder: () => <CustomPageScreen activity={activity} /> })));
 }
 
 function CustomPageBody({ activity }: { readonly activity: CustomPageActivity }) {

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { CloudOptionsError, initializeDefaultCloudApp } from "./defaultCloudApp";
 
 describe("initializeDefaultCloudApp", () => {
-  it.each([[""], ["  "], ["{not json"], ["[1]"], ['{"apiKey": 7}']])(
+  it.each([[""], ["  "], ["{not json"], ["[1]"], ['{"apiKey": 7}'], ['{"apiKey":"local-key"}']])(
     "fails for the options %j",
     async (options) => {
       await expect(initializeDefaultCloudApp(options)).rejects.toBeInstanceOf(CloudOptionsError);

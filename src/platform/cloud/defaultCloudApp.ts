@@ -1,3 +1,4 @@
+import { parseCloudOptions, SettingValueError } from "../../app/settingRules";
 import { afterFirstScreen } from "../../toolkit/async/afterFirstScreen";
 
 export class CloudOptionsError extends Error {
@@ -7,24 +8,12 @@ export class CloudOptionsError extends Error {
   }
 }
 
-type CloudAppOptions = Record<string, string>;
-
-function parseOptions(optionsJson: string): CloudAppOptions {
-  if (optionsJson.trim() === "") throw new CloudOptionsError("none are set");
-  let value: unknown;
+function parseOptions(optionsJson: string): Record<string, string> {
   try {
-    value = JSON.parse(optionsJson);
-  } catch {
-    throw new CloudOptionsError("they are not JSON");
+    return parseCloudOptions(optionsJson.trim());
+  } catch (error) {
+    throw error instanceof SettingValueError ? new CloudOptionsError(error.message) : error;
   }
-  if (typeof value !== "object" || value === null || Array.isArray(value)) {
-    throw new CloudOptionsError("they are not a JSON object");
-  }
-  const entries = Object.entries(value);
-  if (!entries.every(([, option]) => typeof option === "string")) {
-    throw new CloudOptionsError("every option must be a text");
-  }
-  return Object.fromEntries(entries);
 }
 
 /**

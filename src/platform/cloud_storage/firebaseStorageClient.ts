@@ -1,5 +1,6 @@
 import type { FirebaseApp } from "firebase/app";
 import type { FirebaseStorage, StorageReference as NativeReference } from "firebase/storage";
+import type { HostAndPort } from "../../app/settingRules";
 import { settings } from "../../app/settings";
 import type {
   CloudApp,
@@ -89,25 +90,11 @@ class FirebaseStorageInstance implements StorageInstance {
   }
 }
 
-/** "host:port" → its parts; undefined for an empty setting. */
-export function parseEmulatorHost(value: string): { host: string; port: number } | undefined {
-  if (value === "") return undefined;
-  const separator = value.lastIndexOf(":");
-  const port = Number(value.slice(separator + 1));
-  if (separator <= 0 || !Number.isInteger(port) || port <= 0 || port > 65535) {
-    throw new Error(`The storage emulator host "${value}" is not of the form host:port`);
-  }
-  return { host: value.slice(0, separator), port };
-}
-
 export class FirebaseStorageClient implements CloudStorageClient {
-  private readonly emulator: { host: string; port: number } | undefined;
   private readonly connected = new WeakSet<FirebaseStorage>();
 
-  /** `emulatorHost`: "host:port" of a local storage stand-in, empty for the real service. */
-  constructor(emulatorHost: string) {
-    this.emulator = parseEmulatorHost(emulatorHost);
-  }
+  /** `emulator`: a local storage stand-in to talk to; absent for the real service. */
+  constructor(private readonly emulator: HostAndPort | undefined) {}
 
   async getApp(name: string): Promise<CloudApp> {
     const { app } = await loadFirebase();
@@ -137,6 +124,6 @@ let sharedClient: CloudStorageClient | undefined;
 
 /** The app-wide client, pointed at the storage stand-in when the settings name one. */
 export function firebaseStorageClient(): CloudStorageClient {
-  sharedClient ??= new FirebaseStorageClient(settings.storageEmulatorHost);
+  sharedClient ??= new FirebaseStorageClient(settings.storageEmulator);
   return sharedClient;
 }

@@ -1,9 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { PackagedAssets } from "./packagedAssets";
-import { WebView, webViewSandbox } from "./WebView";
+import { WebView } from "./WebView";
 import type { WebViewController } from "./WebViewController";
 import { webViewChannel } from "./webViewProtocol";
+import { webViewSandbox } from "./webViewSandbox";
 
 const page = "downloaded_assets/p/index.html";
 const assets = new PackagedAssets([page], new URL("http://app.test/"));

@@ -6,12 +6,7 @@ import type { PullToRefreshController } from "./PullToRefreshController";
 import { type PackagedAssets, packagedAssets } from "./packagedAssets";
 import type { WebViewCallbacks, WebViewController } from "./WebViewController";
 import { WebViewSession } from "./WebViewSession";
-
-/**
- * Scripts, forms, pop-ups and dialogs, and never `allow-same-origin`: the page runs in an opaque origin
- * and cannot reach the app's document, storage, cookies or native bridge.
- */
-export const webViewSandbox = "allow-scripts allow-forms allow-popups allow-modals";
+import { webViewSandbox } from "./webViewSandbox";
 
 interface WebViewProps extends WebViewCallbacks {
   /** The packaged file opened first, an asset path such as "downloaded_assets/page/index.html". */

@@ -1,8 +1,6 @@
-import { createContext, type ReactNode, useContext } from "react";
+import type { ReactNode } from "react";
 import type { AppConfiguration } from "./AppConfiguration";
-
-/** The configuration in force; null outside the root app. */
-export const AppConfigurationContext = createContext<AppConfiguration | null>(null);
+import { AppConfigurationContext } from "./useAppConfiguration";
 
 /** Provides the app's one configuration to every screen below. */
 export function AppConfigurationProvider({
@@ -15,11 +13,4 @@ export function AppConfigurationProvider({
   return (
     <AppConfigurationContext.Provider value={configuration}>{children}</AppConfigurationContext.Provider>
   );
-}
-
-/** The configuration provided by the root app; fails outside it. */
-export function useAppConfiguration(): AppConfiguration {
-  const configuration = useContext(AppConfigurationContext);
-  if (configuration === null) throw new Error("No AppConfiguration is provided above this view");
-  return configuration;
 }

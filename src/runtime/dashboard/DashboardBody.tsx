@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
 import type { Theme } from "@mui/material/styles";
 import { useMemo, useState } from "react";
-import { useAppConfiguration } from "../config/AppConfigurationProvider";
 import type { DashboardActivity } from "../config/DashboardActivity";
+import { useAppConfiguration } from "../config/useAppConfiguration";
 import { NestedSearchResultsView } from "../search/NestedSearchResultsView";
-import { useSubmitSearchQuery } from "../search/PageSearchScope";
+import { useSubmitSearchQuery } from "../search/pageSearchHooks";
 import { SearchBodySwitcher } from "../search/SearchBodySwitcher";
 import { AboutAction } from "../shell/AboutAction";
 import { appBarElevationFor, appBarTitleStyleFor } from "../shell/appBarStyleRules";

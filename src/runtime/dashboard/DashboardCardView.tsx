@@ -3,33 +3,13 @@ import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import {
-  type EdgeInsets,
-  edgeInsetsCss,
-  type RoundedRectangleShape,
-  shapeCss,
-} from "../../toolkit/theme/shapes";
 import { oneLineWhenEmpty, type TextStyle, textStyleCss } from "../../toolkit/theme/TextStyle";
 import type { DashboardCard } from "../config/DashboardTile";
+import { dashboardTileCardSx } from "./dashboardTileCardSx";
 
 export interface DashboardCardViewProps {
   readonly card: DashboardCard;
   readonly onTap: () => void;
-}
-
-/**
- * A flat card clipped to its outline, filling its grid cell inside its margin. The radius goes in as
- * pixels: a bare number in `sx` would be scaled by the theme's shape unit.
- */
-export function dashboardTileCardSx(shape: RoundedRectangleShape, margin: EdgeInsets) {
-  return {
-    ...shapeCss(shape),
-    borderRadius: `${shape.radius}px`,
-    margin: edgeInsetsCss(margin),
-    flex: 1,
-    minHeight: 0,
-    overflow: "hidden",
-  } as const;
 }
 
 /** A dashboard tile: a card whose title block sits at its bottom; a tap runs the card's action. */

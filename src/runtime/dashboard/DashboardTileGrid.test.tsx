@@ -5,12 +5,9 @@ import { dashboardActivity } from "../../app/configuration/generatedConfiguratio
 import type { DashboardTile } from "../config/DashboardTile";
 import { appConfiguration } from "../shell/testing/renderAppPages";
 import { DashboardTileGrid } from "./DashboardTileGrid";
-import {
-  RemoveTileNotification,
-  RemoveTileNotificationListener,
-  useSendRemoveTileNotification,
-} from "./RemoveTileNotification";
+import { RemoveTileNotificationListener } from "./RemoveTileNotification";
 import { resolveDashboardTile } from "./resolveDashboardTile";
+import { RemoveTileNotification, useSendRemoveTileNotification } from "./useSendRemoveTileNotification";
 
 const appTiles = dashboardActivity().tiles((ref) => resolveDashboardTile(appConfiguration, ref));
 

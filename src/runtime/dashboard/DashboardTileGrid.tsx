@@ -2,7 +2,8 @@ import { memo, type ReactNode, useCallback, useState } from "react";
 import { StaggeredGrid } from "../../toolkit/widgets/StaggeredGrid";
 import type { DashboardTile } from "../config/DashboardTile";
 import { DashboardTileView } from "./DashboardTileView";
-import { type RemoveTileNotification, RemoveTileNotificationListener } from "./RemoveTileNotification";
+import { RemoveTileNotificationListener } from "./RemoveTileNotification";
+import type { RemoveTileNotification } from "./useSendRemoveTileNotification";
 
 export interface DashboardTileGridProps {
   readonly tiles: readonly DashboardTile[];

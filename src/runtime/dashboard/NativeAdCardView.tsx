@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import type { NativeAdCard } from "../config/DashboardTile";
 import { CardAdRegistry } from "../services/ads/CardAdRegistry";
-import { dashboardTileCardSx } from "./DashboardCardView";
+import { dashboardTileCardSx } from "./dashboardTileCardSx";
 
 /**
  * The native-ad tile. It consults the card-ad registry as its placement step, which ends here: no ad

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { useStateOf } from "../../toolkit/state/holderScope";
 import { dismissSearchKeyboard } from "./dismissSearchKeyboard";
-import { useSearchResultsController } from "./PageSearchScope";
+import { useSearchResultsController } from "./pageSearchHooks";
 import { SearchResultsContent } from "./SearchResultsView";
 
 /**

@@ -1,23 +1,12 @@
-import {
-  createContext,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-} from "react";
-import { unawaited } from "../../toolkit/async/guardedScope";
+import { type ReactNode, useContext, useLayoutEffect, useMemo, useRef } from "react";
 import { HolderProvider } from "../../toolkit/state/HolderProvider";
-import { useHolder } from "../../toolkit/state/holderScope";
-import { AppConfigurationContext } from "../config/AppConfigurationProvider";
+import { AppConfigurationContext } from "../config/useAppConfiguration";
 import { ActivitySearchRepository } from "./ActivitySearchRepository";
+import { SearchContextContext, useSearchBarController } from "./pageSearchHooks";
 import { createSearchBarController, SearchBarController } from "./SearchBarController";
 import type { SearchContext, SearchedConfiguration } from "./SearchRepository";
 import { SearchResultsController } from "./SearchResultsController";
 import { useRouteSearchBarRegistration } from "./searchBarsByRoute";
-
-const SearchContextContext = createContext<SearchContext | null>(null);
 
 function createSearchResultsController(): SearchResultsController {
   return new SearchResultsController(new ActivitySearchRepository());
@@ -77,20 +66,4 @@ export function PageSearchScope({ configuration, children }: PageSearchScopeProp
 function SearchBarRouteRegistration() {
   useRouteSearchBarRegistration(useSearchBarController());
   return null;
-}
-
-export function useSearchResultsController(): SearchResultsController {
-  return useHolder(SearchResultsController);
-}
-
-export function useSearchBarController(): SearchBarController {
-  return useHolder(SearchBarController);
-}
-
-/** The app bar's search callback: runs a search of the page for every text the field reports. */
-export function useSubmitSearchQuery(): (query: string) => void {
-  const results = useSearchResultsController();
-  const searchContext = useContext(SearchContextContext);
-  if (searchContext === null) throw new Error("The search callback needs a PageSearchScope above it");
-  return useCallback((query) => unawaited(results.search(query, searchContext)), [results, searchContext]);
 }

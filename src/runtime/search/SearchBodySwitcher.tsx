@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { useStateOf } from "../../toolkit/state/holderScope";
-import { useSearchResultsController } from "./PageSearchScope";
+import { useSearchResultsController } from "./pageSearchHooks";
 import { showsSearchResults } from "./SearchResultsState";
 import { SearchResultsView } from "./SearchResultsView";
 

@@ -2,11 +2,11 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { alpha, styled } from "@mui/material/styles";
 import { useRef, useState } from "react";
-import { useHolderListener } from "../../toolkit/state/HolderBuilder";
 import { useStateOf } from "../../toolkit/state/holderScope";
+import { useHolderListener } from "../../toolkit/state/useHolderListener";
 import { IconGlyph } from "../../toolkit/widgets/IconGlyph";
 import { IconDescriptor } from "../config/IconDescriptor";
-import { useSearchBarController } from "./PageSearchScope";
+import { useSearchBarController } from "./pageSearchHooks";
 import { CloseSearchBar, SearchBarClosed } from "./SearchBarController";
 
 const backIcon = new IconDescriptor({ codePoint: 57491, fontFamily: "MaterialIcons", mirrored: true });

@@ -9,14 +9,9 @@ import { IconGlyph } from "../../toolkit/widgets/IconGlyph";
 import { IconDescriptor } from "../config/IconDescriptor";
 import { openSearchHit } from "./openSearchHit";
 import type { SearchHit } from "./SearchHit";
+import { searchHitTitle } from "./searchHitTitle";
 
-const maxTitleLength = 70;
 const imageFailedIcon = new IconDescriptor({ codePoint: 57911, fontFamily: "MaterialIcons" });
-
-/** A title past 70 characters is cut to 69 and ends in "...". */
-export function searchHitTitle(title: string): string {
-  return title.length > maxTitleLength ? `${title.slice(0, maxTitleLength - 1)}...` : title;
-}
 
 export function SearchHitTile({ hit }: { hit: SearchHit }) {
   const navigator = useNavigator();

@@ -3,7 +3,7 @@ import { useTheme } from "@mui/material/styles";
 import { useBackHandler } from "../../toolkit/navigation/navigationContext";
 import { useStateOf } from "../../toolkit/state/holderScope";
 import { AnimatedReveal } from "./AnimatedReveal";
-import { useSearchBarController } from "./PageSearchScope";
+import { useSearchBarController } from "./pageSearchHooks";
 import { CloseSearchBar, SearchBarClosed } from "./SearchBarController";
 import { SearchField } from "./SearchField";
 

@@ -13,12 +13,13 @@ import { StoreProductActivity } from "../config/StoreProductActivity";
 import { NavigationService } from "../navigation/NavigationService";
 import { renderAppPages } from "../shell/testing/renderAppPages";
 import { NestedSearchResultsView } from "./NestedSearchResultsView";
-import { useSubmitSearchQuery } from "./PageSearchScope";
+import { useSubmitSearchQuery } from "./pageSearchHooks";
 import { SearchBodySwitcher } from "./SearchBodySwitcher";
 import { SearchHit } from "./SearchHit";
-import { SearchHitTile, searchHitTitle } from "./SearchHitTile";
+import { SearchHitTile } from "./SearchHitTile";
 import type { SearchedConfiguration } from "./SearchRepository";
 import { SearchResultsView } from "./SearchResultsView";
+import { searchHitTitle } from "./searchHitTitle";
 import { renderSearchingPage, renderWithHeldSearches, searchTestPage } from "./testing/SearchTestPage";
 import { pageActivity } from "./testing/searchFixtures";
 

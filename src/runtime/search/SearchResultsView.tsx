@@ -3,7 +3,7 @@ import Typography from "@mui/material/Typography";
 import { useStateOf } from "../../toolkit/state/holderScope";
 import { CentredProgress } from "../../toolkit/widgets/CentredProgress";
 import { dismissSearchKeyboard } from "./dismissSearchKeyboard";
-import { useSearchResultsController } from "./PageSearchScope";
+import { useSearchResultsController } from "./pageSearchHooks";
 import type { SearchResultsState } from "./SearchResultsState";
 import { useSearchHitLists } from "./useSearchHitLists";
 

@@ -1,9 +1,7 @@
-import IconButton from "@mui/material/IconButton";
 import { unawaited } from "../../toolkit/async/guardedScope";
-import { useNavigator } from "../../toolkit/navigation/navigationContext";
-import { IconGlyph } from "../../toolkit/widgets/IconGlyph";
 import type { AppBarAction, AppBarActionContext } from "../config/AppBarAction";
 import { IconDescriptor } from "../config/IconDescriptor";
+import { AboutActionButton } from "./AboutActionButton";
 
 const aboutRouteName = "/about";
 
@@ -13,20 +11,6 @@ export const aboutIcon = new IconDescriptor({ codePoint: 58173, fontFamily: "Mat
 /** Pushes the About page directly, not through the navigation service; nobody waits for it. */
 export function openAboutPage(context: AppBarActionContext): void {
   unawaited(Promise.resolve(context.navigator.pushNamed(aboutRouteName)));
-}
-
-function AboutActionButton() {
-  const navigator = useNavigator();
-  return (
-    <IconButton
-      color="inherit"
-      aria-label="About"
-      sx={{ padding: "8px" }}
-      onClick={() => openAboutPage({ navigator })}
-    >
-      <IconGlyph icon={aboutIcon} />
-    </IconButton>
-  );
 }
 
 /** The app-bar action every page but the About page ends its actions with. */

@@ -3,7 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { aboutActivity } from "../../app/configuration/generatedConfiguration";
 import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
-import { AboutPage, aboutVersionLine } from "./AboutPage";
+import { AboutPage } from "./AboutPage";
+import { aboutVersionLine } from "./aboutVersionLine";
 import { launchExternalUrl } from "./launchExternalUrl";
 import { appConfiguration, renderAppPages } from "./testing/renderAppPages";
 

@@ -7,8 +7,8 @@ import { unawaited } from "../../toolkit/async/guardedScope";
 import { oneLineWhenEmpty } from "../../toolkit/theme/TextStyle";
 import { Gap } from "../../toolkit/widgets/Gap";
 import type { AboutActivity } from "../config/AboutActivity";
-import type { AppConfiguration } from "../config/AppConfiguration";
-import { useAppConfiguration } from "../config/AppConfigurationProvider";
+import { useAppConfiguration } from "../config/useAppConfiguration";
+import { aboutVersionLine } from "./aboutVersionLine";
 import { launchExternalUrl } from "./launchExternalUrl";
 import { PageScaffold } from "./PageScaffold";
 
@@ -36,11 +36,6 @@ export function AboutPage({ activity, scrollRef }: AboutPageProps) {
       }
     />
   );
-}
-
-/** The builder version first, then the app's own. */
-export function aboutVersionLine(configuration: AppConfiguration): string {
-  return `VERSION ${configuration.builderVersion} / ${configuration.versionName}`;
 }
 
 /** Shares the height left over on a tall screen; takes none when the content scrolls. */

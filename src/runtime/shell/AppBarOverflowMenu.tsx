@@ -16,7 +16,7 @@ const moreIcon = new IconDescriptor({ codePoint: 0xe404, fontFamily: "MaterialIc
 const overflowMenu = new LazyModule(() => import("./OverflowMenu"));
 
 /** Where the menu opens relative to its button. */
-export const overflowMenuOffset = { x: 0, y: 50 } as const;
+const overflowMenuOffset = { x: 0, y: 50 } as const;
 
 export interface AppBarOverflowMenuButtonProps {
   /** The actions the menu lists, read each time it opens. */

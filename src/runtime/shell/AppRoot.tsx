@@ -21,7 +21,7 @@ import { AppConfigurationProvider } from "../config/AppConfigurationProvider";
 import { appLocale } from "../config/appLocale";
 import { RouteOrientationObserver } from "../navigation/RouteOrientationObserver";
 import { RouteStatusController } from "../navigation/RouteStatusController";
-import { activityPageBuilder } from "./activityPages";
+import { activityPageBuilder } from "./activityPageBuilder";
 import { ErrorPanel } from "./ErrorPanel";
 import { buildRouteTable } from "./routeTable";
 import { attachHookSettings, settingsHookInstance } from "./SettingsHook";
@@ -52,7 +52,7 @@ function initAppRoot(configuration: AppConfiguration, navigatorKey: NavigatorKey
   return navigatorKey ?? createNavigatorKey();
 }
 
-export function createRouteStatusController(): RouteStatusController {
+function createRouteStatusController(): RouteStatusController {
   return new RouteStatusController();
 }
 

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import type { Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import type { Activity } from "../config/Activity";
-import { useSubmitSearchQuery } from "../search/PageSearchScope";
+import { useSubmitSearchQuery } from "../search/pageSearchHooks";
 import { SearchBodySwitcher } from "../search/SearchBodySwitcher";
 import { pageActionsFor } from "./AboutAction";
 import { ActivityPageFrame } from "./ActivityPageFrame";

@@ -1,8 +1,7 @@
 import { createRef, lazy, Suspense } from "react";
-import type { RouteBuilder } from "../../toolkit/navigation/Navigator";
 import { CentredProgress } from "../../toolkit/widgets/CentredProgress";
-import { useAppConfiguration } from "../config/AppConfigurationProvider";
 import type { ConfiguredRouteDescriptor } from "../config/RouteDescriptor";
+import { useAppConfiguration } from "../config/useAppConfiguration";
 import { DashboardPage } from "../dashboard/DashboardPage";
 import { descriptorToBuild } from "./routeTable";
 
@@ -42,9 +41,4 @@ function screenOf(descriptor: ConfiguredRouteDescriptor) {
     case "customPage":
       return <CustomPageScreen activity={descriptor.activity} />;
   }
-}
-
-/** The page builder that the named-route table holds for a descriptor. */
-export function activityPageBuilder(descriptor: ConfiguredRouteDescriptor): RouteBuilder {
-  return () => <ActivityPage descriptor={descriptor} />;
 }

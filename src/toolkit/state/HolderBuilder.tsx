@@ -1,6 +1,7 @@
-import { type ReactNode, useLayoutEffect, useRef } from "react";
+import type { ReactNode } from "react";
 import { type HolderType, useHolder, useStateOf } from "./holderScope";
 import type { StateHolder, StateListener } from "./StateHolder";
+import { useHolderListener } from "./useHolderListener";
 
 interface HolderBuilderProps<S> {
   readonly type: HolderType<StateHolder<S>>;
@@ -10,25 +11,6 @@ interface HolderBuilderProps<S> {
 /** Builds its content from the nearest holder of `type`, again with every new state. */
 export function HolderBuilder<S>({ type, builder }: HolderBuilderProps<S>) {
   return builder(useStateOf(useHolder(type)));
-}
-
-/**
- * Runs `listener` once for every new state of `holder` (never for the state it starts with): the place for
- * one-off effects such as snack bars and navigation.
- */
-export function useHolderListener<S>(holder: StateHolder<S>, listener: StateListener<S>): void {
-  const latest = useRef(listener);
-  useLayoutEffect(() => {
-    latest.current = listener;
-  });
-  const stateAtRender = useRef(holder.state);
-  stateAtRender.current = holder.state;
-  useLayoutEffect(() => {
-    // A state emitted between the render and this subscription still reaches the listener.
-    const rendered = stateAtRender.current;
-    if (holder.state !== rendered) latest.current(holder.state, rendered);
-    return holder.subscribe((state, previous) => latest.current(state, previous));
-  }, [holder]);
 }
 
 interface HolderListenerProps<S> {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { type PullGestureEvent, PullToRefresh, refreshTriggerDistance } from "./PullToRefresh";
+import { type PullGestureEvent, PullToRefresh } from "./PullToRefresh";
+import { refreshTriggerDistance } from "./refreshTriggerDistance";
 
 function gestureFeed() {
   const listeners = new Set<(event: PullGestureEvent) => void>();

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { type ReactNode, type TouchEvent, useCallback, useEffect, useRef, useState } from "react";
+import { refreshTriggerDistance } from "./refreshTriggerDistance";
 
 export type PullGestureEvent =
   { readonly type: "pull"; readonly distance: number } | { readonly type: "release" };
@@ -10,8 +11,6 @@ export interface PullGestureSource {
   subscribe(listener: (event: PullGestureEvent) => void): () => void;
 }
 
-/** How far the content must be pulled before a release refreshes. */
-export const refreshTriggerDistance = 64;
 const indicatorRest = 16;
 const indicatorSize = 36;
 

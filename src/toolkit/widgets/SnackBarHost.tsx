@@ -1,5 +1,6 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from "react";
+import { type ReactNode, useCallback, useMemo, useState } from "react";
 import { LazyModule, useLazyModule, usePrefetchWhenIdle } from "./LazyModule";
+import { SnackBarContext } from "./useSnackBar";
 
 export interface SnackBarAction {
   readonly label: string;
@@ -19,20 +20,11 @@ export interface SnackBarMessenger {
   hide(): void;
 }
 
-const SnackBarContext = createContext<SnackBarMessenger | null>(null);
-
 /**
  * The bar's code stays out of the first load; it is fetched once the first screen is up, so that a
  * message that comes when the network has gone still finds it.
  */
 const snackBarView = new LazyModule(() => import("./SnackBarView"));
-
-/** The app's snack-bar messenger. */
-export function useSnackBar(): SnackBarMessenger {
-  const messenger = useContext(SnackBarContext);
-  if (messenger === null) throw new Error("useSnackBar needs a SnackBarHost above this view");
-  return messenger;
-}
 
 interface Shown extends SnackBarRequest {
   readonly id: number;

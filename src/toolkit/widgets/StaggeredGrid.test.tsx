@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { StaggeredGrid, spannedColumns } from "./StaggeredGrid";
+import { StaggeredGrid } from "./StaggeredGrid";
+import { spannedColumns } from "./spannedColumns";
 
 describe("StaggeredGrid", () => {
   it.each([

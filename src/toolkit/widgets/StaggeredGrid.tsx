@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
+import { spannedColumns } from "./spannedColumns";
 
 /** One grid item: its content and its size in cells. */
 export interface StaggeredGridItem {
@@ -14,11 +15,6 @@ export interface StaggeredGridItem {
 export interface StaggeredGridProps {
   readonly columns: number;
   readonly items: readonly StaggeredGridItem[];
-}
-
-/** The columns an item spans in a grid of `columns`. */
-export function spannedColumns(cellsAcross: number, columns: number): number {
-  return Math.max(1, Math.min(cellsAcross, columns));
 }
 
 /**

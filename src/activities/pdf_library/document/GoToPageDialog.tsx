@@ -5,29 +5,12 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import TextField from "@mui/material/TextField";
 import { useId, useState } from "react";
-import { unawaited } from "../../../toolkit/async/guardedScope";
-import type { Navigator } from "../../../toolkit/navigation/Navigator";
 import { useNavigator } from "../../../toolkit/navigation/navigationContext";
-import { PopupRoute } from "../../../toolkit/navigation/Route";
 import { digitsOnly, PageNumberInputFormatter, validatePageNumber } from "./PageNumberInputFormatter";
 import type { PdfDocumentController } from "./PdfDocumentController";
+import { confirmGoToPage } from "./showGoToPageDialog";
 
-/** Opens the go-to-page dialog over the screen; resolves when the dialog closes. */
-export async function showGoToPageDialog(
-  controller: PdfDocumentController,
-  navigator: Navigator,
-): Promise<void> {
-  await navigator.push(new PopupRoute({ builder: () => <GoToPageDialog controller={controller} /> }));
-}
-
-/** "select": an empty field keeps the dialog open; a page closes it and moves the viewer there. */
-export function confirmGoToPage(text: string, controller: PdfDocumentController, navigator: Navigator): void {
-  if (text === "") return;
-  navigator.pop();
-  unawaited(controller.pageNavigator.goToPage(Number.parseInt(text, 10)));
-}
-
-function GoToPageDialog({ controller }: { controller: PdfDocumentController }) {
+export function GoToPageDialog({ controller }: { controller: PdfDocumentController }) {
   const navigator = useNavigator();
   const count = controller.document.pageCount;
   const [formatter] = useState(() => new PageNumberInputFormatter(1, count));

@@ -10,7 +10,8 @@ import { useHolder } from "../../../toolkit/state/holderScope";
 import { CentredProgress } from "../../../toolkit/widgets/CentredProgress";
 import { createPdfDocumentController, PdfDocumentController } from "./PdfDocumentController";
 import { PdfDocumentLoading, type PdfDocumentViewState, PdfPageShown } from "./PdfDocumentViewState";
-import { PdfPageBar, pdfPageBarHeight } from "./PdfPageBar";
+import { PdfPageBar } from "./PdfPageBar";
+import { pdfPageBarHeight } from "./pdfPageBarHeight";
 
 function CentredText({ text }: { text: string }) {
   return (

@@ -2,11 +2,9 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { unawaited } from "../../../toolkit/async/guardedScope";
 import { useNavigator } from "../../../toolkit/navigation/navigationContext";
-import { showGoToPageDialog } from "./GoToPageDialog";
 import type { PdfDocumentController } from "./PdfDocumentController";
-
-/** Height of the bar, which the viewer keeps free below its last page. */
-export const pdfPageBarHeight = 48;
+import { pdfPageBarHeight } from "./pdfPageBarHeight";
+import { showGoToPageDialog } from "./showGoToPageDialog";
 
 /**
  * The bar over the viewer's lower edge: previous page, the page label that opens the go-to-page

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { reportToGuardedScope } from "../../../toolkit/async/guardedScope";
-import { useSnackBar } from "../../../toolkit/widgets/SnackBarHost";
+import { useSnackBar } from "../../../toolkit/widgets/useSnackBar";
 import type { Product } from "../model/Product";
 import { useJoinedSelection } from "../options/OptionSelectionHolder";
 import { VariantMatcher } from "../options/VariantMatcher";

@@ -7,7 +7,8 @@ import { OptionPayload } from "../options/OptionPayload";
 import { registerFreshSelection } from "../options/OptionSelectionHolder";
 import { stubProductPageLayoutGlobals } from "../testing/layoutGlobals";
 import { type TestVariant, testProduct } from "../testing/testProduct";
-import { heavierWeight, ProductCard } from "./ProductCard";
+import { heavierWeight } from "./heavierWeight";
+import { ProductCard } from "./ProductCard";
 
 // The prices fit themselves to their room as it changes.
 beforeAll(stubProductPageLayoutGlobals);

@@ -8,16 +8,11 @@ import { cssFontFamily } from "../../../toolkit/theme/TextStyle";
 import { Gap } from "../../../toolkit/widgets/Gap";
 import { ImageFailedIcon, ImageLoadingIndicator } from "../images/imagePlaceholders";
 import type { Product } from "../model/Product";
+import { heavierWeight } from "./heavierWeight";
 import { ProductCardPrice } from "./ProductCardPrice";
 import { ProductCardTitle } from "./ProductCardTitle";
 
 const imageFailedIcon = { codePoint: 0xf11f, fontFamily: "MaterialIcons" } as const;
-
-/** Two steps heavier on the nine-step weight scale, at most the heaviest. */
-export function heavierWeight(weight: CSSProperties["fontWeight"]): number {
-  const base = Number(weight);
-  return Math.min(900, (Number.isFinite(base) ? base : 400) + 200);
-}
 
 /** A product as a card: its first image, title and first variant's price; the whole card answers a tap. */
 export function ProductCard({ product, onTap }: { readonly product: Product; readonly onTap: () => void }) {

@@ -1,22 +1,9 @@
 import Box from "@mui/material/Box";
 import type { StoreProductActivity } from "../../../runtime/config/StoreProductActivity";
-import { buildProductHitPage } from "../../../runtime/search/buildProductHitPage";
-import { unawaited } from "../../../toolkit/async/guardedScope";
-import type { Navigator } from "../../../toolkit/navigation/Navigator";
 import { useNavigator } from "../../../toolkit/navigation/navigationContext";
-import { PageRoute } from "../../../toolkit/navigation/Route";
 import type { Product } from "../model/Product";
+import { openRecommendedProduct } from "./openRecommendedProduct";
 import { ProductCard } from "./ProductCard";
-
-/** Opens the product's page on top, in the same kind of page frame, pushed directly. */
-export function openRecommendedProduct(
-  navigator: Navigator,
-  product: Product,
-  activity: StoreProductActivity,
-): void {
-  const productId = product.id ?? "";
-  unawaited(navigator.push(new PageRoute({ builder: () => buildProductHitPage(productId, activity) })));
-}
 
 /** One recommended product in the strip: a card 0.45 of the screen wide that opens its page. */
 export function RecommendedProductTile({
