@@ -2,6 +2,7 @@ import { Directory, Filesystem } from "@capacitor/filesystem";
 import { Share } from "@capacitor/share";
 import type { FileSharer } from "./FileSharer";
 import { safeFileName } from "./safeFileName";
+import { typedFileName } from "./typedFileName";
 
 const shareFolder = "shared";
 
@@ -21,12 +22,12 @@ function isCancellation(error: unknown): boolean {
 
 /**
  * The phone's share sheet. It shares files by address only, so the bytes go to the app's cache folder
- * first, under the file's own name (which the receiving app shows).
+ * first, under the file's own name (which the receiving app shows) with its type's extension.
  */
 export const capacitorFileSharer: FileSharer = {
   async shareFile(request) {
     const written = await Filesystem.writeFile({
-      path: `${shareFolder}/${safeFileName(request.fileName)}`,
+      path: `${shareFolder}/${typedFileName(safeFileName(request.fileName), request.mimeType)}`,
       data: base64Of(request.bytes),
       directory: Directory.Cache,
       recursive: true,
