@@ -108,7 +108,8 @@ function scrollList(offset: number, geometry = { scrollHeight: 2000, clientHeigh
   fireEvent.scroll(list);
 }
 
-const tiles = () => screen.queryAllByRole("button").filter((button) => button.closest("[data-testid]"));
+const tiles = () =>
+  screen.queryAllByRole("button").filter((button) => button.closest('[data-testid="pdfListView"]'));
 const names = (prefix: string, count: number) =>
   Array.from({ length: count }, (_, index) => `${prefix}${index}.pdf`);
 
