@@ -99,3 +99,17 @@ test("a hit opens its activity, and Back with the bar open closes the bar first"
   await page.goBack();
   await expect(page.getByRole("banner").getByText("Reading Room")).toBeVisible();
 });
+
+test("on the first page, Back with the bar open closes the bar and keeps the app; the next Back leaves it", async ({
+  page,
+}) => {
+  await openSearchHarness(page);
+  const field = await openSearchBar(page);
+  await page.goBack();
+  await expect(field).toBeHidden();
+  await expect(page.getByRole("banner").getByText("Reading Room")).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe("/harness/");
+
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe("about:blank");
+});
