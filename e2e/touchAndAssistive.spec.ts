@@ -202,9 +202,15 @@ test("keyboard focus shows a ring that stands out 3:1 on the app bar and in the 
   expect(onBar.outline).toBe("solid 2px");
   expect(Math.max(...onBar.rings.map((ring) => contrast(ring, onBar.behind)))).toBeGreaterThanOrEqual(3);
   await saveScreenshot(page, testInfo, "focus-app-bar");
+  await page.keyboard.press("Tab");
+  await page.keyboard.press("Tab");
+  await saveScreenshot(page, testInfo, "focus-tile");
+  await page.keyboard.press("Shift+Tab");
+  await page.keyboard.press("Shift+Tab");
 
   await page.keyboard.press("Enter");
-  await expect(page.getByRole("dialog", { name: appTitle })).toBeVisible();
+  const dialog = page.getByRole("dialog", { name: appTitle });
+  await expect.poll(() => dialog.evaluate((element) => element.getBoundingClientRect().left)).toBe(0);
   await page.keyboard.press("Tab");
   const inDrawer = await focusRing(page);
   expect(inDrawer.label).toContain("Dashboard");

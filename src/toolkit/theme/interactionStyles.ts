@@ -33,10 +33,11 @@ export function interactionComponents(scheme: ColorScheme): Components<Theme> {
     MuiButtonBase: {
       styleOverrides: {
         root: {
+          // Drawn inside the control, so that a list or card that clips its content cannot cut it off.
           "&.Mui-focusVisible": {
             outline: `2px solid ${scheme.foreground}`,
-            outlineOffset: "2px",
-            boxShadow: `0 0 0 2px ${scheme.background}`,
+            outlineOffset: "-2px",
+            boxShadow: `inset 0 0 0 4px ${scheme.background}`,
           },
         },
       },
