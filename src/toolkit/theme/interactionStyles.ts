@@ -2,7 +2,7 @@ import type { Components, Theme } from "@mui/material/styles";
 import type { ColorScheme } from "./ColorScheme";
 
 /** The smallest tap target a control gets, in CSS px, whatever size it is drawn at. */
-export const minTapTargetPx = 48;
+const minTapTargetPx = 48;
 
 /**
  * Widens an element's tap area to the minimum target around its centre without changing how it is
