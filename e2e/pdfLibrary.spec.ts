@@ -2,6 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { collectPageErrors } from "./support/appPage";
 import { expectBarShadowOnBody, saveScreen } from "./support/drawnOnScreen";
 import { pollFor, standIns } from "./support/standIns";
+import { snackBarContent, swipeDown } from "./support/touch";
 
 // The seeded folder lists "Quill Notes 01.pdf" to "Quill Notes 20.pdf", then "Reading list.txt". At the
 // phone viewport's 860 pixels a page holds 15 objects.
@@ -117,9 +118,23 @@ test("a next page fails while offline; when the network returns, REFRESH is offe
   });
   await expect(page.getByText("Failed to load more pdf documents", { exact: true })).toBeVisible();
   expect(await tileNames(page)).toHaveLength(15);
+  // The failure's bar takes its text style and colours from the theme; a swipe down dismisses it.
+  const failure = snackBarContent(page);
+  await expect(failure).toHaveCSS("color", "rgb(241, 247, 245)");
+  await expect(failure).toHaveCSS("background-color", "rgb(241, 247, 245)");
+  await expect(failure).toHaveCSS("background-image", /rgba\(0, 0, 0, 0\.8\)/);
+  await expect(failure).toHaveCSS("font-family", /Roboto/);
+  await expect(failure).toHaveCSS("font-size", "16px");
+  await swipeDown(page, failure, 60);
+  await expect(page.getByText("Failed to load more pdf documents", { exact: true })).toHaveCount(0, {
+    timeout: 2000,
+  });
 
   await context.setOffline(false);
   const restored = page.getByText("Network connection restored", { exact: true });
+  await expect(restored).toBeVisible();
+  // A slow drag of a few pixels leaves the bar and its action in place.
+  await swipeDown(page, snackBarContent(page), 8, 40);
   await expect(restored).toBeVisible();
   const refresh = page.getByRole("button", { name: "REFRESH", exact: true });
   expect(await refresh.innerText()).toBe("REFRESH");

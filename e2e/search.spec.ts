@@ -194,3 +194,17 @@ test("no matches on the dashboard is said in the middle of the body below its he
   expect(Math.abs((await verticalCentre(message)) - bodyCentre)).toBeLessThan(2);
   await saveScreen(page, testInfo, "dashboard-no-matches");
 });
+
+test("on the first page, Back with the bar open closes the bar and keeps the app; the next Back leaves it", async ({
+  page,
+}) => {
+  await openSearchHarness(page);
+  const field = await openSearchBar(page);
+  await page.goBack();
+  await expect(field).toBeHidden();
+  await expect(page.getByRole("banner").getByText("Reading Room")).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe("/harness/");
+
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe("about:blank");
+});

@@ -2,6 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { collectPageErrors, openStoreProductPage, productTitle } from "./support/appPage";
 import { expectBarShadowOnBody, saveScreen } from "./support/drawnOnScreen";
 import { standIns } from "./support/standIns";
+import { snackBarContent, swipeDown } from "./support/touch";
 
 const graphqlPath = "/api/2022-01/graphql.json";
 
@@ -53,6 +54,34 @@ test.describe("store product page", () => {
     // The cart's stock check was answered from the client's cache.
     expect(productQueries()).toBe(1);
     expect(errors).toEqual([]);
+  });
+
+  test("the added-to-cart snack bar is in the theme's colours and style, and a swipe down dismisses it", async ({
+    page,
+  }, testInfo) => {
+    await openStoreProductPage(page, "jacket");
+    await page.getByRole("radio", { name: "Ochre" }).click();
+    await page.getByRole("radio", { name: "S", exact: true }).click();
+    await page.getByRole("button", { name: "ADD TO CART" }).click();
+    const bar = snackBarContent(page);
+    await expect(bar).toHaveText("Added to cart");
+    await expect(bar).toHaveCSS("color", "rgb(241, 247, 245)");
+    await expect(bar).toHaveCSS("background-image", /rgba\(0, 0, 0, 0\.8\)/);
+    await expect(bar).toHaveCSS("font-size", "16px");
+    await expect(bar).toHaveCSS("font-weight", "300");
+    const screenshot = testInfo.outputPath("added-to-cart.png");
+    await page.screenshot({ path: screenshot });
+    await testInfo.attach("added-to-cart", { path: screenshot, contentType: "image/png" });
+
+    // A short, slow drag lets the bar spring back; a drag past 40% of its height takes it away.
+    await swipeDown(page, bar, 8, 40);
+    await expect(bar).toBeVisible();
+    await expect
+      .poll(() => bar.evaluate((element) => element.getBoundingClientRect().top))
+      .toBeGreaterThan(0);
+    const box = await bar.boundingBox();
+    await swipeDown(page, bar, (box?.height ?? 0) * 0.6, 30);
+    await expect(page.getByText("Added to cart")).toHaveCount(0, { timeout: 2000 });
   });
 
   test("thumbnails move the carousel, and the gallery opens from it and closes with a tap", async ({

@@ -71,6 +71,22 @@ test("a dashboard tile opens the first custom page; a link of its folder loads i
   expect(errors).toEqual([]);
 });
 
+test("on a first page that is a custom page, the browser's back follows the page's own history first", async ({
+  page,
+}) => {
+  await page.goto("/harness/?config=search");
+  await expect(heading(topView(page), "Welcome to the Reading Room")).toBeVisible();
+  await topView(page).getByRole("link", { name: "This week's reading list" }).click();
+  await expect(heading(topView(page), "This week's reading list")).toBeVisible();
+
+  await page.goBack();
+  await expect(heading(topView(page), "Welcome to the Reading Room")).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe("/harness/");
+
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe("about:blank");
+});
+
 test("an app link to a sub-page opens it in a new screen, and back closes that screen", async ({ page }) => {
   await openReadingRoom(page);
   await topView(page).getByRole("link", { name: "Open the reading list on its own page" }).click();

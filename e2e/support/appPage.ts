@@ -8,14 +8,14 @@ export function harnessPath(fixture: string): string {
 }
 
 /**
- * Collects what the page lets escape: uncaught errors and console errors (failed loads included, but not
- * the browser's own look for a site icon). Start it before `goto` and read it at the end of the test.
+ * Collects what the page lets escape: uncaught errors and console errors (failed loads included). Start
+ * it before `goto` and read it at the end of the test.
  */
 export function collectPageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(`uncaught: ${error.message}`));
   page.on("console", (message) => {
-    if (message.type() !== "error" || message.location().url.endsWith("/favicon.ico")) return;
+    if (message.type() !== "error") return;
     errors.push(`console: ${message.text()} (${message.location().url})`);
   });
   return errors;

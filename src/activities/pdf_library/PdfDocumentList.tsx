@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
@@ -61,12 +62,14 @@ export function PdfDocumentList({
           {documents.map((document, index) => (
             // Two documents may share a name; their place in the list tells them apart.
             // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows at its end or is replaced
-            <ListItemButton key={index} sx={{ minHeight: pdfListRowHeight }} onClick={() => onOpen(document)}>
-              <ListItemIcon>
-                <IconGlyph icon={documentIcon} />
-              </ListItemIcon>
-              <ListItemText primary={document.filename} />
-            </ListItemButton>
+            <ListItem key={index} disablePadding>
+              <ListItemButton sx={{ minHeight: pdfListRowHeight }} onClick={() => onOpen(document)}>
+                <ListItemIcon>
+                  <IconGlyph icon={documentIcon} />
+                </ListItemIcon>
+                <ListItemText primary={document.filename} />
+              </ListItemButton>
+            </ListItem>
           ))}
           {loadingMore && (
             <Box component="li" sx={{ display: "flex", justifyContent: "center", py: 1 }}>

@@ -108,7 +108,8 @@ function scrollList(offset: number, geometry = { scrollHeight: 2000, clientHeigh
   fireEvent.scroll(list);
 }
 
-const tiles = () => screen.queryAllByRole("button").filter((button) => button.closest("[data-testid]"));
+const tiles = () =>
+  screen.queryAllByRole("button").filter((button) => button.closest('[data-testid="pdfListView"]'));
 const names = (prefix: string, count: number) =>
   Array.from({ length: count }, (_, index) => `${prefix}${index}.pdf`);
 
@@ -136,6 +137,9 @@ describe("PdfListScreen bodies", () => {
     await answer(namedDocs("First.pdf", "Second.pdf"));
     const icon = materialGlyph("description");
     expect(tiles().map((tile) => tile.textContent)).toEqual([`${icon}First.pdf`, `${icon}Second.pdf`]);
+    // Each tile is an item of the list, as assistive technology reads a list.
+    expect(tiles().map((tile) => tile.parentElement?.tagName)).toEqual(["LI", "LI"]);
+    expect(screen.getByRole("list").tagName).toBe("UL");
     expect(screen.queryByText("Loading pdf documents")).not.toBeInTheDocument();
   });
 

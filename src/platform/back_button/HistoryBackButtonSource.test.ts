@@ -32,6 +32,20 @@ describe("HistoryBackButtonSource", () => {
     connection.close();
   });
 
+  it("goes on back out of the app when the request found nothing to go back to", async () => {
+    const goBack = vi.fn(async () => false);
+    const pushState = vi.spyOn(window.history, "pushState");
+    const back = vi.spyOn(window.history, "back").mockImplementation(() => {});
+    const connection = new HistoryBackButtonSource().connect({ canGoBack: () => true, goBack });
+    expect(pushState).toHaveBeenCalledTimes(1);
+
+    browserBack(null);
+    await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(pushState).toHaveBeenCalledTimes(1);
+    connection.close();
+  });
+
   it("puts the entry back when the app can still go back after the request", async () => {
     const goBack = vi.fn(async () => true);
     const pushState = vi.spyOn(window.history, "pushState");

@@ -10,7 +10,8 @@ function isSentinel(state: unknown): boolean {
 /**
  * The browser's back. While the app can go back it keeps one extra history entry of its own (same
  * address); the browser's back consumes it, which becomes one back request to the app, and the entry is
- * put back while the app can still go back. With nothing to go back to, the browser's back leaves the app.
+ * put back while the app can still go back. When the app had nothing to go back to after all (a back
+ * handler let the first route be), the source goes one entry further back, which leaves the app.
  */
 export class HistoryBackButtonSource implements BackButtonSource {
   constructor(private readonly history: History = window.history) {}
@@ -25,7 +26,13 @@ export class HistoryBackButtonSource implements BackButtonSource {
     const onPopState = (event: PopStateEvent) => {
       if (!holdingEntry || isSentinel(event.state)) return;
       holdingEntry = false;
-      unawaited(target.goBack().then(refresh));
+      unawaited(
+        target.goBack().then((wentBack) => {
+          // Nothing took the back: go on as the browser's back would have without the held entry.
+          if (wentBack) refresh();
+          else this.history.back();
+        }),
+      );
     };
     window.addEventListener("popstate", onPopState);
     refresh();

@@ -43,6 +43,16 @@ describe("capacitorFileSharer", () => {
     });
   });
 
+  it("adds the type's extension to a name that lacks it, since the share sheet types files by it", async () => {
+    await capacitorFileSharer.shareFile({ ...request, fileName: "Quill Notes 01" });
+    expect(plugins.writeFile).toHaveBeenCalledWith(
+      expect.objectContaining({ path: "shared/Quill Notes 01.pdf" }),
+    );
+    expect(plugins.share).toHaveBeenCalledWith(
+      expect.objectContaining({ files: ["file:///cache/shared/Quill Notes 01.pdf"] }),
+    );
+  });
+
   it("ends normally when the user cancels the share sheet, and fails on any other refusal", async () => {
     plugins.share.mockRejectedValueOnce(new Error("Share canceled"));
     await expect(capacitorFileSharer.shareFile(request)).resolves.toBeUndefined();

@@ -2,6 +2,7 @@ import { Directory, Filesystem } from "@capacitor/filesystem";
 import { Share } from "@capacitor/share";
 import type { FileSharer } from "./FileSharer";
 import { safeFileName } from "./safeFileName";
+import { typedFileName } from "./typedFileName";
 
 /** The cache sub-folder that the Android file provider hands out to the receiving app. */
 export const sharedFilesFolder = "shared";
@@ -22,12 +23,12 @@ function isCancellation(error: unknown): boolean {
 
 /**
  * The phone's share sheet. It shares files by address only, so the bytes go to the app's cache folder
- * first, under the file's own name (which the receiving app shows).
+ * first, under the file's own name (which the receiving app shows) with its type's extension.
  */
 export const capacitorFileSharer: FileSharer = {
   async shareFile(request) {
     const written = await Filesystem.writeFile({
-      path: `${sharedFilesFolder}/${safeFileName(request.fileName)}`,
+      path: `${sharedFilesFolder}/${typedFileName(safeFileName(request.fileName), request.mimeType)}`,
       data: base64Of(request.bytes),
       directory: Directory.Cache,
       recursive: true,

@@ -208,7 +208,38 @@ describe("NavigationService", () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  it("is one app-wide instance", () => {
-    expect(NavigationService.instance).toBe(NavigationService.instance);
+  it("asks the interceptors as they stood when the run began and tells the ones appended since", async () => {
+    const { log, navigator, service } = setUp();
+    const analytics = new RecordingInterceptor("analytics", log);
+    service.interceptors.push({
+      intercept: async (activity) => {
+        log.push(`ads intercept ${activity.route}`);
+        service.interceptors.push(analytics);
+        await settle();
+        return false;
+      },
+      onNavigate: (activity) => log.push(`ads onNavigate ${activity.route}`),
+    });
+    await service.open(testPageActivity(pdfRoute), navigator);
+    await settle();
+    await settle();
+    expect(log).toEqual([
+      `ads intercept ${pdfRoute}`,
+      `ads onNavigate ${pdfRoute}`,
+      `analytics onNavigate ${pdfRoute}`,
+      `push ${pdfRoute}`,
+    ]);
+  });
+
+  it("asks what start-up appended to the app-wide service on every later open through it", async () => {
+    const { log, navigator } = setUp();
+    NavigationService.instance.interceptors.push(new RecordingInterceptor("analytics", log));
+    await NavigationService.instance.open(testPageActivity(pdfRoute), navigator);
+    await settle();
+    expect(log).toEqual([
+      `analytics intercept ${pdfRoute}`,
+      `analytics onNavigate ${pdfRoute}`,
+      `push ${pdfRoute}`,
+    ]);
   });
 });

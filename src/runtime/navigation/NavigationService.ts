@@ -46,6 +46,8 @@ export class NavigationService {
   }
 
   async runInterceptors(activity: Activity, continuation: () => void): Promise<void> {
+    // An interceptor appended while this run waits is not asked to take over; the callback still tells it.
+    const askedInterceptors = [...this.interceptors];
     // One run navigates once, however many interceptors that took over call back.
     let proceeded = false;
     const proceed = () => {
@@ -59,7 +61,7 @@ export class NavigationService {
       return;
     }
     let taken = false;
-    for (const interceptor of this.interceptors) {
+    for (const interceptor of askedInterceptors) {
       if (await interceptor.intercept(activity, proceed)) taken = true;
     }
     if (!taken) proceed();

@@ -184,6 +184,18 @@ describe("PingService requests", () => {
     expect(standIn.pingQueries()).toHaveLength(3);
   });
 
+  it("uses up the flags on an attempt that fails on an unusable address", async () => {
+    const config = new MakerServiceConfig({ baseUrl: "not an address", serviceKey, enabled: true });
+    const ping = new PingService(new InterstitialAdManager(), config, httpGet);
+    ping.onLifecycleChange("paused");
+
+    await ping.ping();
+
+    expect(printed).toEqual([expect.stringContaining("Invalid URL")]);
+    expect(standIn.pingQueries()).toEqual([]);
+    expect([ping.takeFirstLaunchFlag(), ping.takeResumedFlag()]).toEqual([0, 0]);
+  });
+
   it("arms the re-ping when an answer arrives after a pause", async () => {
     const ping = service();
     const attempt = ping.ping();

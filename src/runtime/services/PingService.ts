@@ -56,7 +56,7 @@ export class PingService {
   /** Never fails: every failure of an attempt is printed, and the re-ping is armed all the same. */
   async ping(): Promise<void> {
     try {
-      const authority = new URL(this.serviceConfig.baseUrl).host;
+      // The flags are taken before the address is parsed, so a ping that fails on it still uses them up.
       const query: Array<readonly [string, string]> = [
         ["_v", "3"],
         ["a", this.serviceConfig.serviceKey],
@@ -64,7 +64,7 @@ export class PingService {
       query.push(["l", String(this.takeFirstLaunchFlag())]);
       query.push(["f", String(this.takeResumedFlag())]);
       query.push(["_cb", String(Date.now())]);
-      const url = buildPingUri(authority, query);
+      const url = buildPingUri(new URL(this.serviceConfig.baseUrl).host, query);
       printLine(`Ping url -> ${url}`);
       const answer = await decodeBody(await this.httpGet(url));
       printLine(JSON.stringify(answer));

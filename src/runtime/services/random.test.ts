@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { randomIntInclusive, shuffleInPlace } from "./random";
 
 describe("randomIntInclusive", () => {
@@ -18,6 +18,26 @@ describe("randomIntInclusive", () => {
 });
 
 describe("shuffleInPlace", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  // Each draw picks the index to swap with: 0 the first item, just below 1 the current one.
+  it.each([
+    { draws: [0, 0, 0], order: [2, 3, 4, 1] },
+    { draws: [0.99, 0.99, 0.99], order: [1, 2, 3, 4] },
+    { draws: [0.99, 0, 0.4], order: [2, 3, 1, 4] },
+  ])("moves items as the random draws $draws say", ({ draws, order }) => {
+    const random = vi.spyOn(Math, "random");
+    for (const draw of draws) random.mockReturnValueOnce(draw);
+    const list = [1, 2, 3, 4];
+
+    shuffleInPlace(list);
+
+    expect(list).toEqual(order);
+    expect(random).toHaveBeenCalledTimes(draws.length);
+  });
+
   it("keeps every item", () => {
     const list = [1, 2, 3, 4, 5, 6];
     shuffleInPlace(list);

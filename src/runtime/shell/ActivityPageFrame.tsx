@@ -50,7 +50,9 @@ export function ActivityPageFrame({ activity, children }: ActivityPageFrameProps
           {drawer === undefined ? (
             children(theme)
           ) : (
-            <PageWithDrawer drawer={drawer}>{children(theme)}</PageWithDrawer>
+            <PageWithDrawer drawer={drawer} label={configuration.title}>
+              {children(theme)}
+            </PageWithDrawer>
           )}
         </PageSearchScope>
       </Box>
@@ -63,7 +65,15 @@ export function ActivityPageFrame({ activity, children }: ActivityPageFrameProps
  * pop) closes it instead of the page. Should the drawer's code fail to arrive, the entry goes too, so
  * Back is not spent on a drawer that never showed.
  */
-function PageWithDrawer({ drawer, children }: { drawer: AppDrawer; children: ReactNode }) {
+function PageWithDrawer({
+  drawer,
+  label,
+  children,
+}: {
+  drawer: AppDrawer;
+  label: string;
+  children: ReactNode;
+}) {
   const route = useRoute();
   const [open, setOpen] = useState(false);
   const entry = useRef<LocalEntry | null>(null);
@@ -87,7 +97,9 @@ function PageWithDrawer({ drawer, children }: { drawer: AppDrawer; children: Rea
   return (
     <PageDrawerContext.Provider value={pageDrawer}>
       {children}
-      {panel !== undefined && <panel.AppDrawerPanel drawer={drawer} open={open} onClose={close} />}
+      {panel !== undefined && (
+        <panel.AppDrawerPanel drawer={drawer} label={label} open={open} onClose={close} />
+      )}
     </PageDrawerContext.Provider>
   );
 }

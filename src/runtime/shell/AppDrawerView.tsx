@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import { type Theme, ThemeProvider, useTheme } from "@mui/material/styles";
@@ -102,10 +103,15 @@ function DrawerEntryView({ entry }: { entry: DrawerEntry }) {
   const theme = useTheme();
   switch (entry.kind) {
     case "activity":
-      return <DrawerActivityTileView activity={entry.activity} />;
+      return (
+        <ListItem disablePadding sx={{ display: "block" }}>
+          <DrawerActivityTileView activity={entry.activity} />
+        </ListItem>
+      );
     case "divider":
       return (
         <DrawerDividerLine
+          component="li"
           height={entry.height}
           thickness={entry.thickness}
           indent={entry.indent}

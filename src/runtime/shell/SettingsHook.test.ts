@@ -2,7 +2,12 @@
 import { describe, expect, it } from "vitest";
 import { buildAppConfiguration } from "../../app/configuration/generatedConfiguration";
 import { HookSettings } from "../config/HookSettings";
-import { attachHookSettings, SettingsHook, settingsHookInstance } from "./SettingsHook";
+import {
+  attachHookSettings,
+  resetSettingsHookForTests,
+  SettingsHook,
+  settingsHookInstance,
+} from "./SettingsHook";
 
 describe("SettingsHook", () => {
   const configuration = buildAppConfiguration();
@@ -32,7 +37,13 @@ describe("SettingsHook", () => {
     expect(hook.hookSettings).toBe(configuration.hookSettings);
   });
 
-  it("is one app-wide instance", () => {
-    expect(settingsHookInstance()).toBe(settingsHookInstance());
+  it("gives every later reader of the app-wide hook the settings the root attached", () => {
+    resetSettingsHookForTests();
+    expect(() => settingsHookInstance().check()).toThrow("has not been initialized");
+
+    attachHookSettings(settingsHookInstance(), configuration);
+
+    expect(settingsHookInstance().hookSettings).toBe(configuration.hookSettings);
+    resetSettingsHookForTests();
   });
 });

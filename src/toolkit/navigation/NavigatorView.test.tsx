@@ -120,6 +120,23 @@ describe("NavigatorView", () => {
     expect(await backButton.target?.goBack()).toBe(false);
   });
 
+  it("lets the system back reach a first page's back handler, and answers false once it lets go", async () => {
+    const backButton = new FakeBackButton();
+    render(<NavigatorView routes={routes} initialRoute="/guarded" backButton={backButton} />);
+    expect(backButton.target?.canGoBack()).toBe(true);
+
+    await act(async () => expect(await backButton.target?.goBack()).toBe(true));
+    expect(screen.getByText("released")).toBeVisible();
+    expect(await backButton.target?.goBack()).toBe(false);
+    expect(screen.getByText("released")).toBeVisible();
+  });
+
+  it("has nothing to go back to on a first page without a back handler", () => {
+    const backButton = new FakeBackButton();
+    render(<NavigatorView routes={routes} initialRoute="/first" backButton={backButton} />);
+    expect(backButton.target?.canGoBack()).toBe(false);
+  });
+
   it("clears the navigator key and the back connection when unmounted", () => {
     const backButton = new FakeBackButton();
     const key = createNavigatorKey();

@@ -49,7 +49,8 @@ export function NavigatorView({
   useEffect(() => {
     if (backButton === undefined) return;
     const connection = backButton.connect({
-      canGoBack: () => navigator.canPop(),
+      // A first route with a back handler (an open search bar, a web page's own history) may take a back.
+      canGoBack: () => navigator.canPop() || navigator.currentRoute?.hasBackHandlers === true,
       goBack: () => navigator.maybePop(),
     });
     const unsubscribe = navigator.subscribe(() => connection.refresh());

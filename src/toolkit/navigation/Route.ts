@@ -65,12 +65,20 @@ export abstract class Route<T = unknown> {
     return entry;
   }
 
+  /** True while a back handler is registered: a back request may then be taken without a pop. */
+  get hasBackHandlers(): boolean {
+    return this.backHandlers.length > 0;
+  }
+
   /** Registers a back handler; the newest one is asked first. Answers the unregister function. */
   addBackHandler(handler: BackHandler): () => void {
     this.backHandlers.push(handler);
+    this.onChange?.();
     return () => {
       const index = this.backHandlers.lastIndexOf(handler);
-      if (index >= 0) this.backHandlers.splice(index, 1);
+      if (index < 0) return;
+      this.backHandlers.splice(index, 1);
+      this.onChange?.();
     };
   }
 

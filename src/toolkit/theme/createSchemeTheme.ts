@@ -7,6 +7,7 @@ import {
 } from "@mui/material/styles";
 import type { ColorScheme } from "./ColorScheme";
 import type { CardStyle, DividerStyle } from "./componentStyles";
+import { interactionComponents } from "./interactionStyles";
 import type { ThemeIconStyles, ThemeTextSets } from "./muiThemeAugmentation";
 import { shapeCss } from "./shapes";
 import { muiVariantByTextStyle, type TextStyleSet, textStyleCss, textStyleNames } from "./TextStyle";
@@ -29,6 +30,7 @@ export function themeFromColorScheme(scheme: ColorScheme): ThemeOptions {
       text: { primary: scheme.foreground },
     },
     components: {
+      ...interactionComponents(scheme),
       MuiCard: { styleOverrides: { root: { backgroundColor: scheme.surface } } },
       MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: scheme.surface } } },
       MuiTabs: { styleOverrides: { indicator: { backgroundColor: scheme.onPrimaryForTheme } } },

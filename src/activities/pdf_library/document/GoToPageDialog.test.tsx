@@ -79,12 +79,15 @@ describe("the go-to-page dialog", () => {
     expect(field()).toHaveValue("");
   });
 
-  it("shows the validator's message once the field is edited, and stays open on select with an empty field", async () => {
+  it("shows the validator's message once an edit took, and stays open on select with an empty field", async () => {
     const { user, viewer, key } = await renderBar(10);
     await user.click(screen.getByRole("button", { name: "page 1 of 10" }));
     expect(screen.queryByText("The page number can't be empty")).toBeNull();
     await user.click(screen.getByRole("button", { name: "select" }));
     expect(screen.getByRole("dialog")).toBeVisible();
+    await user.type(field(), "0x");
+    expect(field()).toHaveValue("");
+    expect(screen.queryByText("The page number can't be empty")).toBeNull();
     await user.type(field(), "4");
     await user.clear(field());
     expect(screen.getByText("The page number can't be empty")).toBeVisible();

@@ -27,8 +27,11 @@ export function GoToPageDialog({ controller }: { controller: PdfDocumentControll
         <TextField
           value={text}
           onChange={(event) => {
+            const next = formatter.filterEdit(text, digitsOnly(event.target.value));
+            // An edit the formatter undid leaves the field as it was: that is no interaction yet.
+            if (next === text) return;
             setInteracted(true);
-            setText((old) => formatter.filterEdit(old, digitsOnly(event.target.value)));
+            setText(next);
           }}
           error={error !== undefined}
           helperText={error}

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { unawaited } from "../../../toolkit/async/guardedScope";
 import { useNavigator } from "../../../toolkit/navigation/navigationContext";
+import { tapTargetArea } from "../../../toolkit/theme/interactionStyles";
 import type { PdfDocumentController } from "./PdfDocumentController";
 import { pdfPageBarHeight } from "./pdfPageBarHeight";
 import { showGoToPageDialog } from "./showGoToPageDialog";
@@ -27,11 +28,15 @@ export function PdfPageBar({ controller }: { controller: PdfDocumentController }
         justifyContent: "space-around",
       }}
     >
-      <Button onClick={() => pageNavigator.goToPreviousPage()}>{"<"}</Button>
-      <Button onClick={() => unawaited(showGoToPageDialog(controller, navigator))}>
+      <Button sx={tapTargetArea} onClick={() => pageNavigator.goToPreviousPage()}>
+        {"<"}
+      </Button>
+      <Button sx={tapTargetArea} onClick={() => unawaited(showGoToPageDialog(controller, navigator))}>
         {`page ${pageNavigator.currentPage} of ${controller.document.pageCount}`}
       </Button>
-      <Button onClick={() => pageNavigator.goToNextPage()}>{">"}</Button>
+      <Button sx={tapTargetArea} onClick={() => pageNavigator.goToNextPage()}>
+        {">"}
+      </Button>
     </Box>
   );
 }

@@ -304,6 +304,16 @@ describe("Product.toJson", () => {
     ]);
   });
 
+  it("is what JSON.stringify writes for a product and for records nested in other values", () => {
+    const product = Product.fromJson(productJson());
+    const variant = product.variants[0];
+
+    expect(JSON.parse(JSON.stringify(product))).toEqual(product.toJson());
+    expect(JSON.parse(JSON.stringify({ lines: [variant, product.priceRange] }))).toEqual({
+      lines: [variant?.toJson(), product.priceRange.toJson()],
+    });
+  });
+
   it("writes a variant without image and compare-at price as nulls, in key order", () => {
     const json = ProductVariant.fromJson(variantJson({ image: null, compareAtPriceV2: null })).toJson();
     expect(json.image).toBeNull();

@@ -1,5 +1,4 @@
-import { ValueRecord } from "../../../toolkit/value/ValueRecord";
-import { connectionNodes, type JsonMap, requiredList, requiredMap, text, truth } from "./json";
+import { connectionNodes, type JsonMap, JsonRecord, requiredList, requiredMap, text, truth } from "./json";
 import { CompareAtPriceRange, PriceRange } from "./money";
 import { ProductVariant } from "./ProductVariant";
 import { ProductCollection, ProductImage, ProductMedia, ProductOption } from "./productRecords";
@@ -30,7 +29,7 @@ export interface ProductFields {
  * One storefront product, filled once from the storefront's JSON map. Scalars the storefront leaves
  * absent or null are null; nested records and connections must be there or the read fails.
  */
-export class Product extends ValueRecord implements ProductFields {
+export class Product extends JsonRecord implements ProductFields {
   readonly availableForSale: boolean | null;
   readonly collections: readonly ProductCollection[];
   readonly compareAtPriceRange: CompareAtPriceRange;

@@ -1,7 +1,7 @@
-import { ValueRecord } from "../../../toolkit/value/ValueRecord";
 import {
   decimalNumber,
   type JsonMap,
+  JsonRecord,
   optionalMap,
   requiredList,
   requiredMap,
@@ -30,7 +30,7 @@ export interface ProductVariantFields {
   weightUnit: string | null;
 }
 
-export class ProductVariant extends ValueRecord implements ProductVariantFields {
+export class ProductVariant extends JsonRecord implements ProductVariantFields {
   readonly availableForSale: boolean | null;
   readonly currentlyNotInStock: boolean | null;
   readonly id: string | null;

@@ -1,6 +1,17 @@
+import { ValueRecord } from "../../../toolkit/value/ValueRecord";
+
 /** JSON as the storefront sends it and as the model's writers produce it. */
 export type JsonValue = string | number | boolean | null | readonly JsonValue[] | JsonMap;
 export type JsonMap = { readonly [key: string]: JsonValue };
+
+/** A value record with a JSON writer, which `JSON.stringify` uses too instead of the raw fields. */
+export abstract class JsonRecord extends ValueRecord {
+  abstract toJson(): JsonMap;
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
 
 /** A storefront map that does not have the shape its record needs; the whole read fails with it. */
 export class JsonReadError extends Error {

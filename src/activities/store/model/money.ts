@@ -1,5 +1,4 @@
-import { ValueRecord } from "../../../toolkit/value/ValueRecord";
-import { type JsonMap, parsedAmount, requiredMap, text } from "./json";
+import { type JsonMap, JsonRecord, parsedAmount, requiredMap, text } from "./json";
 
 interface TextMoneyFields {
   amount: string | null;
@@ -7,7 +6,7 @@ interface TextMoneyFields {
 }
 
 /** A price of a price range: the amount stays the storefront's text. */
-abstract class TextMoney extends ValueRecord {
+abstract class TextMoney extends JsonRecord {
   readonly amount: string | null;
   readonly currencyCode: string | null;
 
@@ -38,7 +37,7 @@ interface RangeFields {
   minVariantPrice: MinVariantPrice;
 }
 
-abstract class VariantPriceRange extends ValueRecord {
+abstract class VariantPriceRange extends JsonRecord {
   readonly maxVariantPrice: MaxVariantPrice;
   readonly minVariantPrice: MinVariantPrice;
 
@@ -75,7 +74,7 @@ interface NumberMoneyFields {
 }
 
 /** A variant's price: the amount is parsed, since the price line and the cart compute with it. */
-abstract class NumberMoney extends ValueRecord {
+abstract class NumberMoney extends JsonRecord {
   readonly amount: number;
   readonly currencyCode: string | null;
 

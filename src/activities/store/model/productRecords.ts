@@ -1,16 +1,16 @@
-import { ValueRecord } from "../../../toolkit/value/ValueRecord";
 import {
   asMap,
   decimalNumber,
   type JsonMap,
   JsonReadError,
+  JsonRecord,
   type JsonValue,
   requiredMap,
   text,
   wholeNumber,
 } from "./json";
 
-export class ProductImage extends ValueRecord {
+export class ProductImage extends JsonRecord {
   readonly altText: string | null;
   readonly url: string | null;
   readonly height: number | null;
@@ -52,7 +52,7 @@ export class ProductImage extends ValueRecord {
 }
 
 /** A media item's preview; it carries no address, the image list does. */
-export class MediaPreviewImage extends ValueRecord {
+export class MediaPreviewImage extends JsonRecord {
   readonly altText: string | null;
   readonly id: string | null;
   readonly width: number | null;
@@ -89,7 +89,7 @@ export class MediaPreviewImage extends ValueRecord {
   }
 }
 
-export class ProductMedia extends ValueRecord {
+export class ProductMedia extends JsonRecord {
   readonly alt: string | null;
   readonly mediaContentType: string | null;
   readonly previewImage: MediaPreviewImage;
@@ -126,7 +126,7 @@ export class ProductMedia extends ValueRecord {
   }
 }
 
-export class ProductOption extends ValueRecord {
+export class ProductOption extends JsonRecord {
   readonly id: string | null;
   readonly name: string | null;
   /** The storefront's own "values" value, kept as it came; it is checked when the values are used. */
@@ -165,7 +165,7 @@ export class ProductOption extends ValueRecord {
   }
 }
 
-export class SelectedOption extends ValueRecord {
+export class SelectedOption extends JsonRecord {
   readonly name: string | null;
   readonly value: string | null;
 
@@ -188,7 +188,7 @@ export class SelectedOption extends ValueRecord {
   }
 }
 
-export class UnitPriceMeasurement extends ValueRecord {
+export class UnitPriceMeasurement extends JsonRecord {
   readonly quantityValue: number | null;
   readonly referenceValue: number | null;
 
@@ -214,7 +214,7 @@ export class UnitPriceMeasurement extends ValueRecord {
   }
 }
 
-export class ProductCollection extends ValueRecord {
+export class ProductCollection extends JsonRecord {
   readonly id: string | null;
   readonly title: string | null;
 
