@@ -53,7 +53,9 @@ test.beforeEach(async () => {
   await standIns.resetAll();
 });
 
-test("a report carries no storage download token, console breadcrumb or page query", async ({ page }) => {
+test("a report carries no storage download token, console breadcrumb or page query", async ({
+  page,
+}, testInfo) => {
   await openDashboardWithClient(page, "/?token=5ecret-page");
   const downloadUrl = `http://${requireSetting(env, "VITE_STORAGE_EMULATOR_HOST")}/v0/b/${requireSetting(
     env,
@@ -71,6 +73,9 @@ test("a report carries no storage download token, console breadcrumb or page que
   expect(crumbs.map((crumb) => crumb.category)).not.toContain("console");
   expect(event.request?.url).toBe("http://127.0.0.1:4173/");
   expect(JSON.stringify(event)).not.toMatch(/token=|5ecret/);
+  // The app runs on.
+  await expect(page.getByText(dashboardTitle, { exact: true }).first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("dashboard-after-report.png") });
 });
 
 for (const [how, comeBack] of [
