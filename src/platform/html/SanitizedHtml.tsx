@@ -16,8 +16,8 @@ const followedElements = "a, area, [href]";
 /**
  * A link inside outside HTML leads nowhere: following it would take the whole app off its page. A tap,
  * Enter on a focused link (the browser turns it into a click), a click with Ctrl, Meta or Shift, a
- * middle click (`auxclick`) and dragging the link out are all cancelled here; the browser's own context
- * menu ("open in new tab") fires no event that could be cancelled.
+ * middle click (`auxclick`) and dragging the link out are all cancelled here; a desktop browser's
+ * context menu ("open in new tab") fires no event that could cancel the opening.
  */
 function keepLinksInert(event: SyntheticEvent): void {
   if (event.target instanceof Element && event.target.closest(followedElements) !== null) {
@@ -28,9 +28,14 @@ function keepLinksInert(event: SyntheticEvent): void {
 /**
  * Nothing inside paints outside the box: `contain: paint` clips the content and holds even fixed
  * positioned descendants (for example ones that reuse the app's own class names), and `isolation`
- * keeps their z-index inside the box's own stacking context.
+ * keeps their z-index inside the box's own stacking context. A long press on a link opens no menu
+ * with "Open" in it where the web view honours `-webkit-touch-callout` (iOS).
  */
-const contained: SxProps<Theme> = { contain: "paint", isolation: "isolate" };
+const contained: SxProps<Theme> = {
+  contain: "paint",
+  isolation: "isolate",
+  [`& :is(${followedElements})`]: { WebkitTouchCallout: "none" },
+};
 
 /** Renders outside HTML as text and markup only: no script runs, no link navigates. */
 export function SanitizedHtml({ html, sx, testId }: SanitizedHtmlProps) {
