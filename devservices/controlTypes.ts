@@ -44,6 +44,7 @@ export interface SentryEvent {
     readonly type?: string;
     readonly data?: Readonly<Record<string, unknown>>;
   }[];
+  readonly request?: { readonly url?: string; readonly headers?: Readonly<Record<string, string>> };
   readonly extra?: Readonly<Record<string, unknown>>;
   readonly contexts?: Readonly<Record<string, unknown>>;
   readonly [key: string]: unknown;

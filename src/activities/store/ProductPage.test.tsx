@@ -188,7 +188,7 @@ describe("ProductPage", () => {
     openPage(scriptedId);
     await screen.findByRole("heading", { name: "Scripted" });
     const description = screen.getByTestId("product-description");
-    expect(description.querySelector("#safe")).toHaveTextContent("Plain bold");
+    expect(description.querySelector("#user-content-safe")).toHaveTextContent("Plain bold");
     expect(description.querySelector("script")).toBeNull();
     expect(description.querySelector("[onerror]")).toBeNull();
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));

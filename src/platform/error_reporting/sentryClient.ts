@@ -1,5 +1,6 @@
 import * as Sentry from "@sentry/react";
 import type { ErrorReportingOptions, ErrorScope } from "./errorReporting";
+import { scrubbedBreadcrumb, scrubbedEvent } from "./reportScrubbing";
 
 /** How long a capture waits for its delivery before it gives up. */
 const deliveryTimeoutMs = 2000;
@@ -10,6 +11,12 @@ const deliveryTimeoutMs = 2000;
  */
 const integrationsLeftToTheGuardedScope = new Set(["GlobalHandlers", "BrowserApiErrors"]);
 
+/**
+ * A report made while the sink cannot be reached waits in IndexedDB and is sent once it can: on the next
+ * retry, when the browser comes back online, or at the next start.
+ */
+const durableTransport = Sentry.makeBrowserOfflineTransport(Sentry.makeFetchTransport);
+
 export function startSentry(options: ErrorReportingOptions): void {
   const { beforeSend } = options;
   Sentry.init({
@@ -18,7 +25,12 @@ export function startSentry(options: ErrorReportingOptions): void {
     tracesSampleRate: options.tracesSampleRate,
     integrations: (defaults) =>
       defaults.filter((integration) => !integrationsLeftToTheGuardedScope.has(integration.name)),
-    beforeSend: beforeSend ? (event, hint) => beforeSend(event, hint.data) : undefined,
+    beforeBreadcrumb: scrubbedBreadcrumb,
+    beforeSend: (event, hint) => {
+      const scrubbed = scrubbedEvent(event);
+      return beforeSend ? beforeSend(scrubbed, hint.data) : scrubbed;
+    },
+    transport: (transportOptions) => durableTransport({ ...transportOptions, flushAtStartup: true }),
   });
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { JsonReadError } from "./json";
+import { JsonReadError, maxKeptNesting } from "./json";
 import { Product } from "./Product";
 import { ProductVariant } from "./ProductVariant";
 
@@ -37,6 +37,13 @@ function variantJson(overrides: Json = {}): Json {
     weightUnit: "KILOGRAMS",
     ...overrides,
   };
+}
+
+/** A list holding a list, `depth` levels of lists in all, around one text. */
+function nestedLists(depth: number): unknown {
+  let value: unknown = "S";
+  for (let level = 0; level < depth; level++) value = [value];
+  return value;
 }
 
 const money = (amount: string) => ({ amount, currencyCode: "EUR" });
@@ -157,6 +164,14 @@ describe("Product.fromJson", () => {
       "a variant amount of letters",
       { variants: { edges: [{ node: variantJson({ priceV2: money("abc") }) }] } },
     ],
+    ...["1e400", "-1e400"].map((amount): [string, Json] => [
+      `a variant amount of ${amount}, beyond every finite number`,
+      { variants: { edges: [{ node: variantJson({ priceV2: money(amount) }) }] } },
+    ]),
+    [
+      "an option's values nested 20,000 deep",
+      { options: [{ id: "o", name: "Size", values: nestedLists(20_000) }] },
+    ],
     [
       "a variant amount sent as a number",
       { variants: { edges: [{ node: variantJson({ priceV2: { amount: 19.9 } }) }] } },
@@ -204,6 +219,18 @@ describe("Product.fromJson", () => {
     expect(() => broken.options[0]?.values).toThrow(JsonReadError);
     const missing = Product.fromJson(productJson({ options: [{ id: "o", name: "Size" }] }));
     expect(() => missing.options[0]?.values).toThrow(JsonReadError);
+  });
+
+  it("keeps option values nested as deep as allowed safe for equality, hash and the JSON writer", () => {
+    const read = () =>
+      Product.fromJson(
+        productJson({ options: [{ id: "o", name: "Size", values: nestedLists(maxKeptNesting) }] }),
+      );
+    const product = read();
+    expect(product.equals(read())).toBe(true);
+    expect(product.hashCode()).toBe(read().hashCode());
+    expect(JSON.parse(JSON.stringify(product.toJson()))).toEqual(product.toJson());
+    expect(() => product.options[0]?.values).toThrow(JsonReadError);
   });
 
   it("compares products by value", () => {

@@ -74,13 +74,33 @@ export function decimalNumber(json: unknown, key: string): number | null {
 
 const decimalText = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
-/** A money amount that the storefront sends as text, parsed to a number. */
+/** A money amount that the storefront sends as text, parsed to a finite number ("1e400" is none). */
 export function parsedAmount(json: unknown, key: string): number {
   const value = asMap(json)[key];
-  if (typeof value !== "string" || !decimalText.test(value.trim())) {
-    throw new JsonReadError(`"${key}" must be a decimal number written as text`);
+  const amount =
+    typeof value === "string" && decimalText.test(value.trim()) ? Number(value.trim()) : Number.NaN;
+  if (!Number.isFinite(amount)) {
+    throw new JsonReadError(`"${key}" must be a finite decimal number written as text`);
   }
-  return Number(value.trim());
+  return amount;
+}
+
+/** How deeply lists and maps may nest in a value that a record keeps as it came. */
+export const maxKeptNesting = 64;
+
+/**
+ * Whether `value` nests lists and maps at most `maxKeptNesting` deep. Equality, hashing and the JSON
+ * encoder walk a kept value recursively, so a deeper one would overflow the stack in any of them.
+ */
+export function nestsWithinBound(value: unknown): boolean {
+  let level: unknown[] = [value];
+  for (let depth = 0; level.length > 0; depth++) {
+    if (depth > maxKeptNesting) return false;
+    level = level.flatMap((item) =>
+      typeof item === "object" && item !== null ? Object.values(item as object) : [],
+    );
+  }
+  return true;
 }
 
 function scalar<T>(

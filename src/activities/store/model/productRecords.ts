@@ -5,6 +5,8 @@ import {
   JsonReadError,
   JsonRecord,
   type JsonValue,
+  maxKeptNesting,
+  nestsWithinBound,
   requiredMap,
   text,
   wholeNumber,
@@ -139,12 +141,13 @@ export class ProductOption extends JsonRecord {
     this.rawValues = fields.rawValues;
   }
 
+  /** The values are checked when used; only a nesting too deep for the record's own members fails here. */
   static fromJson(json: unknown): ProductOption {
-    return new ProductOption({
-      id: text(json, "id"),
-      name: text(json, "name"),
-      rawValues: asMap(json).values,
-    });
+    const rawValues = asMap(json).values;
+    if (!nestsWithinBound(rawValues)) {
+      throw new JsonReadError(`the values of an option nest deeper than ${maxKeptNesting} levels`);
+    }
+    return new ProductOption({ id: text(json, "id"), name: text(json, "name"), rawValues });
   }
 
   /** The option's values: the storefront's list itself, not a copy. Fails when it is no list of texts. */
