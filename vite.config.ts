@@ -2,9 +2,19 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { iconFontSubset } from "./vite-plugins/iconFontSubset";
 import { navigationScript } from "./vite-plugins/navigationScript";
+import { prerenderInitialScreen } from "./vite-plugins/prerenderInitialScreen";
 
 export default defineConfig({
-  plugins: [react(), navigationScript(), iconFontSubset()],
+  plugins: [
+    react(),
+    navigationScript(),
+    iconFontSubset(),
+    prerenderInitialScreen({
+      page: "index.html",
+      entry: "src/app/prerender/renderInitialScreen.tsx",
+      preloadFonts: ["lato-latin-700-normal", "roboto-latin-300-normal"],
+    }),
+  ],
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   build: {
     target: "es2022",

@@ -13,13 +13,15 @@ function isSentinel(state: unknown): boolean {
  * put back while the app can still go back. With nothing to go back to, the browser's back leaves the app.
  */
 export class HistoryBackButtonSource implements BackButtonSource {
-  constructor(private readonly history: History = window.history) {}
+  // The window's history is read only on connecting, so the source can be made where there is no window.
+  constructor(private readonly givenHistory?: History) {}
 
   connect(target: BackTarget): BackButtonConnection {
-    let holdingEntry = isSentinel(this.history.state);
+    const history = this.givenHistory ?? window.history;
+    let holdingEntry = isSentinel(history.state);
     const refresh = () => {
       if (holdingEntry || !target.canGoBack()) return;
-      this.history.pushState({ [sentinelKey]: true }, "");
+      history.pushState({ [sentinelKey]: true }, "");
       holdingEntry = true;
     };
     const onPopState = (event: PopStateEvent) => {

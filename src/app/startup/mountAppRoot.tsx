@@ -1,0 +1,37 @@
+import { type ReactNode, useEffect } from "react";
+import { createRoot, hydrateRoot } from "react-dom/client";
+import { reportToGuardedScope } from "../../toolkit/async/guardedScope";
+import { takeEarlyTaps } from "../prerender/earlyTaps";
+
+/** Runs `onCommitted` after the first commit of the tree under it (it is made once, so only then). */
+function AfterFirstCommit({ onCommitted, children }: { onCommitted: () => void; children: ReactNode }) {
+  useEffect(onCommitted, [onCommitted]);
+  return children;
+}
+
+/** Hands each tap made before hydration on to the node it was made on, now that the app listens. */
+function replayTaps(targets: readonly EventTarget[]): void {
+  const last = targets.at(-1);
+  // Only the last one: every tap on a tile opens a page, and a user tapping twice meant one page.
+  if (last instanceof HTMLElement && last.isConnected) last.click();
+}
+
+/**
+ * Mounts the app into `container`. A container that already holds the prerendered first screen is
+ * hydrated, keeping its nodes; the taps made on it before then are replayed. An empty one is rendered.
+ */
+export function mountAppRoot(container: HTMLElement, app: ReactNode): void {
+  const onUncaughtError = (error: unknown) => reportToGuardedScope(error);
+  if (!container.hasChildNodes()) {
+    createRoot(container, { onUncaughtError }).render(app);
+    return;
+  }
+  const taps = takeEarlyTaps();
+  // From a task of its own: inside the commit React could not hydrate the tapped part of the screen first.
+  const replay = () => setTimeout(() => replayTaps(taps));
+  hydrateRoot(container, <AfterFirstCommit onCommitted={replay}>{app}</AfterFirstCommit>, {
+    onUncaughtError,
+    // A mismatch is a fault of the build: the screen is drawn anew by the client, and it is reported.
+    onRecoverableError: (error) => reportToGuardedScope(error),
+  });
+}
