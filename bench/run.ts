@@ -13,7 +13,7 @@ import { type Figure, formatTable } from "./figures";
 import { measurePdfFigures } from "./pdfFigures";
 import { measureSearch } from "./searchBenchmark";
 import { writeStaticDashboard } from "./staticDashboard";
-import { measureActivityChunks, measureDashboardTransfer } from "./transfer";
+import { entryFilesOf, measureActivityChunks, measureDashboardTransfer } from "./transfer";
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 if (!Number.isInteger(runs) || runs < 5)
@@ -56,7 +56,7 @@ async function main(): Promise<number> {
   try {
     const appUrl = app.url;
     console.log("Measuring the dashboard's first load...");
-    figures.push(...(await measureDashboardTransfer(browser, appUrl, dashboardReady)));
+    figures.push(...(await measureDashboardTransfer(browser, appUrl, dashboardReady, entryFilesOf(distDir))));
     figures.push(...measureActivityChunks(distDir));
     await writeStaticDashboard(browser, appUrl, dashboardReady, outDir);
     console.log("Running Lighthouse (cold starts of the app and of the static page)...");

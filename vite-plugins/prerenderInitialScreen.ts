@@ -1,4 +1,4 @@
-import { rmSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import type { OutputAsset, OutputBundle } from "rolldown";
@@ -24,8 +24,9 @@ async function renderWithServerBuild(
   config: ResolvedConfig,
   entry: string,
 ): Promise<InitialScreen | undefined> {
-  // Inside the project, so that the externalised packages resolve from its node_modules.
-  const outDir = resolve(projectDir, "node_modules/.prerender");
+  // Inside the project, so that the externalised packages resolve from its node_modules; a directory
+  // of its own, so that builds side by side do not share it.
+  const outDir = mkdtempSync(resolve(projectDir, "node_modules/.prerender-"));
   try {
     await build({
       configFile: config.configFile,
