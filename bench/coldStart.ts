@@ -1,6 +1,7 @@
 import lighthouse from "lighthouse";
 import { launchDebuggableChromium } from "./chromium";
 import { atLeast, atMost, type Figure, median, reported } from "./figures";
+import { withinLimit } from "./waitLimit";
 
 interface LighthouseRun {
   readonly score: number;
@@ -13,11 +14,11 @@ interface LighthouseRun {
 async function runLighthouse(url: string): Promise<LighthouseRun> {
   const chromium = await launchDebuggableChromium();
   try {
-    const result = await lighthouse(url, {
-      port: chromium.port,
-      logLevel: "error",
-      onlyCategories: ["performance"],
-    });
+    const result = await withinLimit(
+      lighthouse(url, { port: chromium.port, logLevel: "error", onlyCategories: ["performance"] }),
+      `a Lighthouse run of ${url}`,
+      180_000,
+    );
     const lhr = result?.lhr;
     const score = lhr?.categories.performance?.score;
     const lcp = lhr?.audits["largest-contentful-paint"]?.numericValue;

@@ -4,6 +4,7 @@ import { gzipSync } from "node:zlib";
 import type { Browser } from "playwright-core";
 import { phoneViewport } from "../scripts/chromium";
 import { atMost, type Figure, reported } from "./figures";
+import { withinLimit } from "./waitLimit";
 
 const kilobyte = 1024;
 const gzipSize = (bytes: Buffer): number => gzipSync(bytes, { level: 9 }).length;
@@ -58,20 +59,23 @@ export async function measureDashboardTransfer(
   await page.goto(appUrl);
   await page.waitForFunction(() => window.benchShownAt !== undefined);
   await page.waitForLoadState("networkidle");
-  const needed = await page.evaluate(async () => {
-    const shownAt = window.benchShownAt ?? 0;
-    // The fonts are asked for when the shown text is laid out, just after it entered the page.
-    await document.fonts.ready;
-    const fontsReadyAt = performance.now();
-    const resources = performance
-      .getEntriesByType("resource")
-      .filter(
-        (entry) =>
-          entry.startTime < shownAt ||
-          (/\.(woff2?|ttf|otf)$/.test(new URL(entry.name).pathname) && entry.startTime < fontsReadyAt),
-      );
-    return [location.href, ...resources.map((entry) => entry.name)];
-  });
+  const needed = await withinLimit(
+    page.evaluate(async () => {
+      const shownAt = window.benchShownAt ?? 0;
+      // The fonts are asked for when the shown text is laid out, just after it entered the page.
+      await document.fonts.ready;
+      const fontsReadyAt = performance.now();
+      const resources = performance
+        .getEntriesByType("resource")
+        .filter(
+          (entry) =>
+            entry.startTime < shownAt ||
+            (/\.(woff2?|ttf|otf)$/.test(new URL(entry.name).pathname) && entry.startTime < fontsReadyAt),
+        );
+      return [location.href, ...resources.map((entry) => entry.name)];
+    }),
+    "the dashboard's fonts to be ready",
+  );
   for (const file of entryFiles) needed.push(new URL(file, appUrl).href);
   const sizes = { script: 0, stylesheet: 0, font: 0, other: 0 };
   for (const url of new Set(needed)) {
