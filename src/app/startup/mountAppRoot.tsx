@@ -28,7 +28,9 @@ export function mountAppRoot(container: HTMLElement, app: ReactNode): void {
   }
   const taps = takeEarlyTaps();
   // From a task of its own: inside the commit React could not hydrate the tapped part of the screen first.
-  const replay = () => setTimeout(() => replayTaps(taps));
+  const replay = () => {
+    setTimeout(() => replayTaps(taps));
+  };
   hydrateRoot(container, <AfterFirstCommit onCommitted={replay}>{app}</AfterFirstCommit>, {
     onUncaughtError,
     // A mismatch is a fault of the build: the screen is drawn anew by the client, and it is reported.
