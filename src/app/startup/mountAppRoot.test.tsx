@@ -48,6 +48,6 @@ describe("mountAppRoot over the prerendered dashboard", () => {
     expect(reported).toEqual([]);
     const hydrated = [...root.querySelectorAll(tileSelector)];
     expect(hydrated).toHaveLength(tiles.length);
-    hydrated.forEach((tile, index) => expect(tile).toBe(tiles[index]));
+    expect(hydrated.every((tile, index) => tile === tiles[index])).toBe(true);
   });
 });
