@@ -82,12 +82,22 @@ function fontPreloads(config: ResolvedConfig, bundle: OutputBundle, fonts: reado
     .join("");
 }
 
-/** Swaps the entry script element for the inline loader that records early taps and requests it after paint. */
+/**
+ * Swaps the entry script element and its module preloads for the inline loader that records early taps
+ * and requests them after the first paint.
+ */
 function deferEntryScript(html: string): string {
   const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/.exec(html);
   if (entry === null) throw new Error("The built page has no entry script to defer");
-  const call = `(${recordEarlyTapsThenLoad.toString()})(${JSON.stringify(earlyTapsKey)}, ${JSON.stringify(entry[1])});`;
-  const withoutEntry = html.slice(0, entry.index) + html.slice(entry.index + entry[0].length);
+  const preloads: string[] = [];
+  const withoutEntry = (html.slice(0, entry.index) + html.slice(entry.index + entry[0].length)).replace(
+    /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g,
+    (_, href: string) => {
+      preloads.push(href);
+      return "";
+    },
+  );
+  const call = `(${recordEarlyTapsThenLoad.toString()})(${[earlyTapsKey, entry[1], preloads].map((value) => JSON.stringify(value)).join(", ")});`;
   return withoutEntry.replace("</body>", `<script>${call}</script>\n  </body>`);
 }
 

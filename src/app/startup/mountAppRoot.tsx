@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, startTransition, useEffect } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
 import { reportToGuardedScope } from "../../toolkit/async/guardedScope";
 import { takeEarlyTaps } from "../prerender/earlyTaps";
@@ -31,9 +31,13 @@ export function mountAppRoot(container: HTMLElement, app: ReactNode): void {
   const replay = () => {
     setTimeout(() => replayTaps(taps));
   };
-  hydrateRoot(container, <AfterFirstCommit onCommitted={replay}>{app}</AfterFirstCommit>, {
-    onUncaughtError,
-    // A mismatch is a fault of the build: the screen is drawn anew by the client, and it is reported.
-    onRecoverableError: (error) => reportToGuardedScope(error),
+  // As a transition, hydration yields to the browser between pieces of work instead of holding the main
+  // thread in one long task; a tap meanwhile makes React hydrate the tapped part first.
+  startTransition(() => {
+    hydrateRoot(container, <AfterFirstCommit onCommitted={replay}>{app}</AfterFirstCommit>, {
+      onUncaughtError,
+      // A mismatch is a fault of the build: the screen is drawn anew by the client, and it is reported.
+      onRecoverableError: (error) => reportToGuardedScope(error),
+    });
   });
 }
