@@ -1,8 +1,7 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import type { OutputAsset, OutputBundle } from "rolldown";
-import { build, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from "vite";
+import { build, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig, type Rolldown } from "vite";
 import { earlyTapsKey, recordEarlyTapsThenLoad } from "../src/app/prerender/earlyTaps";
 import type { InitialScreen } from "../src/app/prerender/renderInitialScreen";
 
@@ -56,10 +55,10 @@ function assetUrl(config: ResolvedConfig, fileName: string): string {
 }
 
 /** The stylesheet links of the page, each with the built stylesheet it names. */
-function inlineStylesheets(html: string, config: ResolvedConfig, bundle: OutputBundle): string {
+function inlineStylesheets(html: string, config: ResolvedConfig, bundle: Rolldown.OutputBundle): string {
   return html.replace(/<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g, (link, href: string) => {
     const asset = Object.values(bundle).find(
-      (output): output is OutputAsset =>
+      (output): output is Rolldown.OutputAsset =>
         output.type === "asset" && assetUrl(config, output.fileName) === href,
     );
     if (asset === undefined) return link;
@@ -67,7 +66,11 @@ function inlineStylesheets(html: string, config: ResolvedConfig, bundle: OutputB
   });
 }
 
-function fontPreloads(config: ResolvedConfig, bundle: OutputBundle, fonts: readonly string[]): string {
+function fontPreloads(
+  config: ResolvedConfig,
+  bundle: Rolldown.OutputBundle,
+  fonts: readonly string[],
+): string {
   return Object.values(bundle)
     .filter(
       (output) =>
