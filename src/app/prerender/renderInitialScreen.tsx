@@ -2,6 +2,7 @@ import createCache from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
 import createEmotionServer from "@emotion/server/create-instance";
 import { renderToString } from "react-dom/server";
+import type { AppConfiguration } from "../../runtime/config/AppConfiguration";
 import { AppRoot } from "../../runtime/shell/AppRoot";
 import { buildAppConfiguration } from "../configuration/generatedConfiguration";
 
@@ -12,12 +13,13 @@ export interface InitialScreen {
 }
 
 /**
- * Renders the generated configuration's initial screen, when it is a dashboard; other screens answer
- * undefined and are drawn by the client alone. The style cache has the key of Emotion's default cache,
+ * Renders the configuration's initial screen (the generated one's unless given), when it is a dashboard;
+ * other screens answer undefined and are drawn by the client alone. The style cache has the key of Emotion's default cache,
  * which the client uses, so the client takes the extracted rules over instead of inserting them anew.
  */
-export function renderInitialScreen(): InitialScreen | undefined {
-  const configuration = buildAppConfiguration();
+export function renderInitialScreen(
+  configuration: AppConfiguration = buildAppConfiguration(),
+): InitialScreen | undefined {
   if (configuration.routeDescriptorFor(configuration.initialRoute)?.kind !== "dashboard") return undefined;
   const cache = createCache({ key: "css" });
   const server = createEmotionServer(cache);

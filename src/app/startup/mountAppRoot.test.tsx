@@ -1,9 +1,11 @@
+import { screen } from "@testing-library/react";
 import { act } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AppConfiguration } from "../../runtime/config/AppConfiguration";
 import { AppRoot } from "../../runtime/shell/AppRoot";
 import { resetSettingsHookForTests } from "../../runtime/shell/SettingsHook";
 import { resetGuardedScopeForTests, runInGuardedScope } from "../../toolkit/async/guardedScope";
-import { buildAppConfiguration } from "../configuration/generatedConfiguration";
+import { aboutActivity, buildAppConfiguration } from "../configuration/generatedConfiguration";
 import { renderInitialScreen } from "../prerender/renderInitialScreen";
 import { mountAppRoot } from "./mountAppRoot";
 
@@ -49,5 +51,23 @@ describe("mountAppRoot over the prerendered dashboard", () => {
     const hydrated = [...root.querySelectorAll(tileSelector)];
     expect(hydrated).toHaveLength(tiles.length);
     expect(hydrated.every((tile, index) => tile === tiles[index])).toBe(true);
+  });
+});
+
+describe("a configuration that opens on another screen", () => {
+  it("is not prerendered, and the client draws it into the empty root", async () => {
+    const configuration = new AppConfiguration({
+      ...buildAppConfiguration(),
+      initialRoute: aboutActivity().route,
+    });
+    expect(renderInitialScreen(configuration)).toBeUndefined();
+    resetSettingsHookForTests();
+    document.body.innerHTML = '<div id="root"></div>';
+    const root = document.getElementById("root");
+    if (root === null) throw new Error("No #root");
+
+    await act(async () => mountAppRoot(root, <AppRoot configuration={configuration} />));
+
+    expect(await screen.findByText("VERSION 2.30.8 / 1.0.0")).toBeVisible();
   });
 });
