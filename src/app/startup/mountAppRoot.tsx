@@ -9,11 +9,16 @@ function AfterFirstCommit({ onCommitted, children }: { onCommitted: () => void; 
   return children;
 }
 
-/** Hands each tap made before hydration on to the node it was made on, now that the app listens. */
+/**
+ * Hands the last tap made before hydration on to the node it was made on (an icon's drawing included),
+ * now that the app listens. Only the last: every tap on a tile opens a page, and a user who tapped
+ * twice while nothing happened meant one page.
+ */
 function replayTaps(targets: readonly EventTarget[]): void {
   const last = targets.at(-1);
-  // Only the last one: every tap on a tile opens a page, and a user tapping twice meant one page.
-  if (last instanceof HTMLElement && last.isConnected) last.click();
+  if (last instanceof Element && last.isConnected) {
+    last.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true, view: window }));
+  }
 }
 
 /**
