@@ -4,6 +4,7 @@ import { appFilesWorker } from "./vite-plugins/appFilesWorker";
 import { contentSecurityPolicy } from "./vite-plugins/contentSecurityPolicy";
 import { iconFontSubset } from "./vite-plugins/iconFontSubset";
 import { navigationScript } from "./vite-plugins/navigationScript";
+import { prerenderInitialScreen } from "./vite-plugins/prerenderInitialScreen";
 import { settingsCheck } from "./vite-plugins/settingsCheck";
 import { sourceMapsOutsideBuild } from "./vite-plugins/sourceMapsOutsideBuild";
 
@@ -13,6 +14,11 @@ export default defineConfig({
     react(),
     navigationScript(),
     iconFontSubset(),
+    prerenderInitialScreen({
+      page: "index.html",
+      entry: "src/app/prerender/renderInitialScreen.tsx",
+      preloadFonts: ["lato-latin-700-normal", "roboto-latin-300-normal"],
+    }),
     sourceMapsOutsideBuild(),
     contentSecurityPolicy(),
     appFilesWorker(),

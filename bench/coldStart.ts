@@ -1,32 +1,35 @@
 import lighthouse from "lighthouse";
 import { launchDebuggableChromium } from "./chromium";
 import { atLeast, atMost, type Figure, median, reported } from "./figures";
+import { withinLimit } from "./waitLimit";
 
 interface LighthouseRun {
   readonly score: number;
   readonly lcp: number;
   readonly tbt: number;
+  readonly cls: number;
 }
 
 /** One cold Lighthouse run with its default mobile preset (simulated 150 ms RTT, 1.6 Mbps, 4x CPU). */
 async function runLighthouse(url: string): Promise<LighthouseRun> {
   const chromium = await launchDebuggableChromium();
   try {
-    const result = await lighthouse(url, {
-      port: chromium.port,
-      logLevel: "error",
-      onlyCategories: ["performance"],
-    });
+    const result = await withinLimit(
+      lighthouse(url, { port: chromium.port, logLevel: "error", onlyCategories: ["performance"] }),
+      `a Lighthouse run of ${url}`,
+      180_000,
+    );
     const lhr = result?.lhr;
     const score = lhr?.categories.performance?.score;
     const lcp = lhr?.audits["largest-contentful-paint"]?.numericValue;
     const tbt = lhr?.audits["total-blocking-time"]?.numericValue;
-    if (score == null || lcp === undefined || tbt === undefined) {
+    const cls = lhr?.audits["cumulative-layout-shift"]?.numericValue;
+    if (score == null || lcp === undefined || tbt === undefined || cls === undefined) {
       throw new Error(
         `Lighthouse gave no performance figures for ${url}: ${lhr?.runtimeError?.message ?? "no report"}`,
       );
     }
-    return { score: score * 100, lcp, tbt };
+    return { score: score * 100, lcp, tbt, cls };
   } finally {
     await chromium.close();
   }
@@ -50,16 +53,17 @@ export async function measureColdStart(appUrl: string, staticUrl: string, runs: 
       "cold start performance score",
       median(app.map((run) => run.score)),
       "score",
-      95,
+      98,
       `median of ${runs}`,
     ),
     reported("cold start LCP", appLcp, "ms"),
-    reported("cold start TBT", median(app.map((run) => run.tbt)), "ms"),
+    atMost("cold start TBT", median(app.map((run) => run.tbt)), "ms", 100, `median of ${runs}`),
+    atMost("cold start CLS", Math.max(...app.map((run) => run.cls)), "ratio", 0, `largest of ${runs}`),
     atMost(
       "start-up overhead (LCP / static page LCP)",
       appLcp / referenceLcp,
       "ratio",
-      1.5,
+      1.2,
       `static page LCP ${referenceLcp.toFixed(0)} ms`,
     ),
   ];

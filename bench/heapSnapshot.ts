@@ -1,4 +1,5 @@
 import type { CDPSession } from "playwright-core";
+import { withinLimit } from "./waitLimit";
 
 interface HeapSnapshot {
   readonly snapshot: { readonly meta: { readonly node_fields: string[]; readonly node_types: [string[]] } };
@@ -32,4 +33,60 @@ export async function objectHeapBytes(devtools: CDPSession): Promise<number> {
     if (type !== undefined && !leftOut.has(type)) bytes += nodes[node + sizeField] as number;
   }
   return bytes;
+}
+
+interface AttachedTarget {
+  readonly sessionId: string;
+  readonly targetInfo: { readonly type: string; readonly url: string };
+}
+
+/**
+ * The used heap of the page's dedicated workers whose script address contains `urlPart`, each after a
+ * forced collection, through DevTools sessions attached to them from the page's own session.
+ */
+export async function workerHeapBytes(devtools: CDPSession, urlPart: string): Promise<number> {
+  const attached: AttachedTarget[] = [];
+  const onAttached = (target: AttachedTarget) => attached.push(target);
+  devtools.on("Target.attachedToTarget", onAttached);
+  let nextId = 1;
+  const pending = new Map<number, (result: unknown) => void>();
+  const onMessage = ({ message }: { message: string }) => {
+    const reply = JSON.parse(message) as { id?: number; result?: unknown };
+    if (reply.id !== undefined) pending.get(reply.id)?.(reply.result);
+  };
+  devtools.on("Target.receivedMessageFromTarget", onMessage);
+  const send = (sessionId: string, method: string): Promise<unknown> => {
+    const id = nextId++;
+    const answered = new Promise<unknown>((resolve) => pending.set(id, resolve));
+    return devtools
+      .send("Target.sendMessageToTarget", { sessionId, message: JSON.stringify({ id, method, params: {} }) })
+      .then(() => withinLimit(answered, `the worker's answer to ${method}`));
+  };
+  try {
+    await devtools.send("Target.setAutoAttach", {
+      autoAttach: true,
+      waitForDebuggerOnStart: false,
+      flatten: false,
+    });
+    const workers = attached.filter(
+      (target) => target.targetInfo.type === "worker" && target.targetInfo.url.includes(urlPart),
+    );
+    if (workers.length === 0)
+      throw new Error(`The page runs no worker from an address containing "${urlPart}"`);
+    let bytes = 0;
+    for (const { sessionId } of workers) {
+      await send(sessionId, "HeapProfiler.collectGarbage");
+      const usage = (await send(sessionId, "Runtime.getHeapUsage")) as { usedSize: number };
+      bytes += usage.usedSize;
+    }
+    return bytes;
+  } finally {
+    await devtools.send("Target.setAutoAttach", {
+      autoAttach: false,
+      waitForDebuggerOnStart: false,
+      flatten: false,
+    });
+    devtools.off("Target.attachedToTarget", onAttached);
+    devtools.off("Target.receivedMessageFromTarget", onMessage);
+  }
 }

@@ -3,7 +3,8 @@ import type { RunningStandIns } from "../devservices/index";
 import { downloadTokenOf } from "../devservices/storageObjects";
 import { phoneViewport } from "../scripts/chromium";
 import { atMost, budgeted, type Figure, median, reported } from "./figures";
-import { objectHeapBytes } from "./heapSnapshot";
+import { objectHeapBytes, workerHeapBytes } from "./heapSnapshot";
+import { waitLimitMs, withinLimit } from "./waitLimit";
 
 const libraryTile = "PDF Library";
 const openingDocument = "Quill Atlas 050.pdf";
@@ -19,8 +20,8 @@ declare global {
     benchTapAt: number;
     /** Whether an element matches the selector and, when a text is given, its text ends with it. */
     benchIsShown(selector: string, textEnd?: string): boolean;
-    /** Resolves with performance.now() as soon as benchIsShown holds. */
-    benchWhenShown(selector: string, textEnd?: string): Promise<number>;
+    /** Resolves with performance.now() as soon as benchIsShown holds; fails once `limitMs` has passed. */
+    benchWhenShown(selector: string, textEnd: string | undefined, limitMs: number): Promise<number>;
   }
 }
 
@@ -40,8 +41,8 @@ function installTimingHooks(): void {
     [...document.querySelectorAll(selector)].some(
       (element) => textEnd === undefined || (element.textContent ?? "").trim().endsWith(textEnd),
     );
-  window.benchWhenShown = (selector, textEnd) =>
-    new Promise((resolve) => {
+  window.benchWhenShown = (selector, textEnd, limitMs) =>
+    new Promise((resolve, reject) => {
       if (window.benchIsShown(selector, textEnd)) {
         resolve(performance.now());
         return;
@@ -49,8 +50,14 @@ function installTimingHooks(): void {
       const observer = new MutationObserver(() => {
         if (!window.benchIsShown(selector, textEnd)) return;
         observer.disconnect();
+        clearTimeout(timer);
         resolve(performance.now());
       });
+      const timer = setTimeout(() => {
+        observer.disconnect();
+        const what = textEnd === undefined ? selector : `${selector} ending in "${textEnd}"`;
+        reject(new Error(`waited ${limitMs} ms for ${what} to be shown`));
+      }, limitMs);
       observer.observe(document, { subtree: true, childList: true, attributes: true });
     });
 }
@@ -73,7 +80,10 @@ interface Shown {
 
 /** Milliseconds from a tap on the element to it being shown. */
 async function tapUntilShown(page: Page, tap: ReturnType<Page["getByText"]>, shown: Shown): Promise<number> {
-  const until = page.evaluate(({ selector, textEnd }) => window.benchWhenShown(selector, textEnd), shown);
+  const until = page.evaluate(
+    ({ selector, textEnd, limitMs }) => window.benchWhenShown(selector, textEnd, limitMs),
+    { ...shown, limitMs: waitLimitMs },
+  );
   await tap.click();
   const shownAt = await until;
   return shownAt - (await page.evaluate(() => window.benchTapAt));
@@ -84,9 +94,18 @@ async function goBack(page: Page, visible: string): Promise<void> {
   await page.getByText(visible, { exact: true }).first().waitFor();
 }
 
+/** Opens the dashboard and waits until the app has taken the prerendered screen over. */
 async function openDashboard(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
   await page.getByText(libraryTile, { exact: true }).first().waitFor();
+  await page.waitForFunction(() => {
+    const screen = document.getElementById("root")?.firstElementChild;
+    return (
+      screen !== null &&
+      screen !== undefined &&
+      Object.keys(screen).some((key) => key.startsWith("__reactFiber$"))
+    );
+  });
 }
 
 /** A tile of the document list; its text is the icon's glyph and then the file name. */
@@ -149,10 +168,18 @@ async function measureOpening(
 
   const bare = await browser.newPage({ viewport: phoneViewport });
   await bare.goto(`${appUrl}bench/pdf-bare/`);
-  await bare.evaluate((url) => window.prepareDocument(url), mediaUrlOf(standIns, openingDocument));
+  await withinLimit(
+    bare.evaluate((url) => window.prepareDocument(url), mediaUrlOf(standIns, openingDocument)),
+    "pdf.js alone to fetch the document",
+  );
   const reference: number[] = [];
   for (let run = 0; run < runs + 1; run++)
-    reference.push(await bare.evaluate(() => window.openAndDrawFirstPage()));
+    reference.push(
+      await withinLimit(
+        bare.evaluate(() => window.openAndDrawFirstPage()),
+        "pdf.js alone to draw the first page",
+      ),
+    );
   await bare.close();
   // The first bare run also starts pdf.js's worker, which the app's timed runs had already done.
   const referenceMedian = median(reference.slice(1));
@@ -168,27 +195,31 @@ async function measureOpening(
 async function measureScrolling(browser: Browser, appUrl: string): Promise<Figure[]> {
   const { context, page } = await newAppPage(browser);
   await openDocumentOnce(page, appUrl, scrollingDocument);
-  const longTasks = await page.evaluate(async () => {
-    const durations: number[] = [];
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) durations.push(entry.duration);
-    });
-    observer.observe({ type: "longtask" });
-    const container = document.querySelector<HTMLElement>("[data-testid='pdfViewer']");
-    if (!container) throw new Error("no viewer");
-    // A steady pace: the whole document in about 20 seconds, one step per frame.
-    const distance = container.scrollHeight - container.clientHeight;
-    const step = distance / (20 * 60);
-    // A loop rather than a named frame callback: this runs as page source, where the TypeScript runner's
-    // naming helpers do not exist.
-    for (let frame = 0; frame < 3 * 20 * 60 && container.scrollTop < distance - 1; frame++) {
-      container.scrollTop = Math.min(distance, container.scrollTop + step);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    observer.disconnect();
-    return durations;
-  });
+  const longTasks = await withinLimit(
+    page.evaluate(async () => {
+      const durations: number[] = [];
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) durations.push(entry.duration);
+      });
+      observer.observe({ type: "longtask" });
+      const container = document.querySelector<HTMLElement>("[data-testid='pdfViewer']");
+      if (!container) throw new Error("no viewer");
+      // A steady pace: the whole document in about 20 seconds, one step per frame.
+      const distance = container.scrollHeight - container.clientHeight;
+      const step = distance / (20 * 60);
+      // A loop rather than a named frame callback: this runs as page source, where the TypeScript runner's
+      // naming helpers do not exist.
+      for (let frame = 0; frame < 3 * 20 * 60 && container.scrollTop < distance - 1; frame++) {
+        container.scrollTop = Math.min(distance, container.scrollTop + step);
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      observer.disconnect();
+      return durations;
+    }),
+    "the document to be scrolled through",
+    120_000,
+  );
   await context.close();
   const longest = longTasks.length === 0 ? 0 : Math.max(...longTasks);
   return [
@@ -199,9 +230,11 @@ async function measureScrolling(browser: Browser, appUrl: string): Promise<Figur
 async function measureMemory(browser: Browser, appUrl: string): Promise<Figure[]> {
   const { context, page } = await newAppPage(browser);
   const devtools = await context.newCDPSession(page);
+  // The page's heap and pdf.js's worker's, where the documents' data lives.
   const heapAfterCollection = async () => {
     await devtools.send("HeapProfiler.collectGarbage");
-    return (await devtools.send("Runtime.getHeapUsage")).usedSize;
+    const pageBytes = (await devtools.send("Runtime.getHeapUsage")).usedSize;
+    return pageBytes + (await workerHeapBytes(devtools, "pdf.worker"));
   };
   await openDocumentOnce(page, appUrl, openingDocument);
   await goBack(page, openingDocument);

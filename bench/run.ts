@@ -9,11 +9,11 @@ import { startStaticServer } from "../devservices/staticServer";
 import { chromiumPath } from "../scripts/chromium";
 import { quietFlags } from "./chromium";
 import { measureColdStart } from "./coldStart";
-import { type Figure, formatTable } from "./figures";
+import { budgeted, type Figure, formatTable } from "./figures";
 import { measurePdfFigures } from "./pdfFigures";
 import { measureSearch } from "./searchBenchmark";
 import { writeStaticDashboard } from "./staticDashboard";
-import { measureActivityChunks, measureDashboardTransfer } from "./transfer";
+import { entryFilesOf, measureActivityChunks, measureDashboardTransfer } from "./transfer";
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 if (!Number.isInteger(runs) || runs < 5)
@@ -40,6 +40,20 @@ function build(): void {
   );
 }
 
+/**
+ * The figures of one measurement; when it fails (a wait passed its limit, a screen never showed), the
+ * one figure `name` fails with the reason, and the bench goes on with the next measurement.
+ */
+async function measured(name: string, measure: () => Promise<Figure[]>): Promise<Figure[]> {
+  try {
+    return await measure();
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    console.error(`${name} failed: ${reason}`);
+    return [budgeted(name, Number.NaN, "count", "measured", false, reason.split("\n", 1)[0])];
+  }
+}
+
 async function main(): Promise<number> {
   build();
   const standIns = await startStandIns({ ports: fixedPorts });
@@ -56,15 +70,25 @@ async function main(): Promise<number> {
   try {
     const appUrl = app.url;
     console.log("Measuring the dashboard's first load...");
-    figures.push(...(await measureDashboardTransfer(browser, appUrl, dashboardReady)));
+    figures.push(
+      ...(await measured("dashboard first load", () =>
+        measureDashboardTransfer(browser, appUrl, dashboardReady, entryFilesOf(distDir)),
+      )),
+    );
     figures.push(...measureActivityChunks(distDir));
-    await writeStaticDashboard(browser, appUrl, dashboardReady, outDir);
     console.log("Running Lighthouse (cold starts of the app and of the static page)...");
-    figures.push(...(await measureColdStart(appUrl, `${app.url}bench/static-dashboard.html`, runs)));
+    figures.push(
+      ...(await measured("cold start", async () => {
+        await writeStaticDashboard(browser, appUrl, dashboardReady, outDir);
+        return measureColdStart(appUrl, `${app.url}bench/static-dashboard.html`, runs);
+      })),
+    );
     console.log("Measuring the PDF library...");
-    figures.push(...(await measurePdfFigures(browser, app.url, standIns, runs)));
+    figures.push(
+      ...(await measured("PDF library", () => measurePdfFigures(browser, app.url, standIns, runs))),
+    );
     console.log("Measuring search...");
-    figures.push(await measureSearch());
+    figures.push(...(await measured("search", measureSearch)));
   } finally {
     await browser.close();
     await app.close();

@@ -1,3 +1,5 @@
+import Fuse from "fuse.js";
+import { textMatcherOptions } from "../src/platform/search/TextMatcher";
 import { CustomPageActivity } from "../src/runtime/config/CustomPageActivity";
 import { IconDescriptor } from "../src/runtime/config/IconDescriptor";
 import { CustomPageRouteDescriptor } from "../src/runtime/config/RouteDescriptor";
@@ -21,16 +23,19 @@ const topics = [
   "music",
 ];
 
+function keywordsOf(index: number): string[] {
+  return [topics[index % topics.length] as string, `page ${index}`];
+}
+
 function configurationOf(count: number): SearchContext {
   const routeDescriptors = Array.from({ length: count }, (_, index) => {
-    const topic = topics[index % topics.length] as string;
     return new CustomPageRouteDescriptor(
       new CustomPageActivity({
         route: `/custompage_${index}`,
         icon: new IconDescriptor({ codePoint: 61897, fontFamily: "FontAwesome5" }),
         title: `Page ${index}`,
         searchType: "none",
-        searchKeywords: [topic, `page ${index}`],
+        searchKeywords: keywordsOf(index),
         navigationType: "backButton",
         actions: [],
         interstitialEnabled: false,
@@ -43,31 +48,44 @@ function configurationOf(count: number): SearchContext {
   return { readConfiguration: () => ({ routeDescriptors }) };
 }
 
-/** Milliseconds per keystroke while a query is typed letter by letter. */
-async function typeQuery(
-  controller: SearchResultsController,
-  context: SearchContext,
-  query: string,
-): Promise<number> {
+/** Milliseconds per keystroke while a query is typed letter by letter into `search`. */
+async function typeQuery(search: (text: string) => unknown, query: string): Promise<number> {
   const started = performance.now();
-  for (let length = 1; length <= query.length; length++)
-    await controller.search(query.slice(0, length), context);
+  for (let length = 1; length <= query.length; length++) await search(query.slice(0, length));
   return (performance.now() - started) / query.length;
 }
 
-export async function measureSearch(): Promise<Figure> {
+/**
+ * The app's time per keystroke, and against Fuse.js alone over the same keys with the same options:
+ * runs alternate between the two, so that a noisy stretch of the machine hits both.
+ */
+export async function measureSearch(): Promise<Figure[]> {
   const context = configurationOf(activityCount);
   const controller = new SearchResultsController(new ActivitySearchRepository());
+  const app = (text: string) => controller.search(text, context);
+  const keys = Array.from({ length: activityCount }, (_, index) => keywordsOf(index).join(" "));
+  const fuse = new Fuse(keys, textMatcherOptions);
+  const fuseAlone = (text: string) => fuse.search(text);
   const query = "gardening page 437";
-  await typeQuery(controller, context, query);
-  const perKeystroke: number[] = [];
-  for (let run = 0; run < runs; run++) perKeystroke.push(await typeQuery(controller, context, query));
+  await typeQuery(app, query);
+  await typeQuery(fuseAlone, query);
+  const appTimes: number[] = [];
+  const fuseTimes: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    appTimes.push(await typeQuery(app, query));
+    fuseTimes.push(await typeQuery(fuseAlone, query));
+  }
   controller.close();
-  return atMost(
-    "search per keystroke",
-    median(perKeystroke),
-    "ms",
-    1,
-    `${activityCount} activities, median of ${runs}`,
-  );
+  const appMedian = median(appTimes);
+  const fuseMedian = median(fuseTimes);
+  return [
+    atMost("search per keystroke", appMedian, "ms", 1, `${activityCount} activities, median of ${runs}`),
+    atMost(
+      "search per keystroke (app / Fuse.js alone)",
+      appMedian / fuseMedian,
+      "ratio",
+      1.1,
+      `Fuse.js alone ${fuseMedian.toFixed(3)} ms over the same ${activityCount} keys`,
+    ),
+  ];
 }

@@ -4,6 +4,7 @@ import { gzipSync } from "node:zlib";
 import type { Browser } from "playwright-core";
 import { phoneViewport } from "../scripts/chromium";
 import { atMost, type Figure, reported } from "./figures";
+import { withinLimit } from "./waitLimit";
 
 const kilobyte = 1024;
 const gzipSize = (bytes: Buffer): number => gzipSync(bytes, { level: 9 }).length;
@@ -29,13 +30,15 @@ function noteWhenShown(text: string): void {
 
 /**
  * What a cold load fetches from the app's own origin to show the dashboard, gzipped, by kind: every
- * request the page started before the dashboard's text entered the page, and the fonts that text asked
- * for. What the app fetches ahead once the screen is up is not part of showing it.
+ * request the page started before the dashboard's text entered the page, the fonts that text asked
+ * for, and the entry's own code (`entryFiles`), which the prerendered screen needs to come alive. What
+ * the app fetches ahead once the screen is up is not part of showing it.
  */
 export async function measureDashboardTransfer(
   browser: Browser,
   appUrl: string,
   readyText: string,
+  entryFiles: ReadonlySet<string>,
 ): Promise<Figure[]> {
   const context = await browser.newContext({
     viewport: phoneViewport,
@@ -56,20 +59,24 @@ export async function measureDashboardTransfer(
   await page.goto(appUrl);
   await page.waitForFunction(() => window.benchShownAt !== undefined);
   await page.waitForLoadState("networkidle");
-  const needed = await page.evaluate(async () => {
-    const shownAt = window.benchShownAt ?? 0;
-    // The fonts are asked for when the shown text is laid out, just after it entered the page.
-    await document.fonts.ready;
-    const fontsReadyAt = performance.now();
-    const resources = performance
-      .getEntriesByType("resource")
-      .filter(
-        (entry) =>
-          entry.startTime < shownAt ||
-          (/\.(woff2?|ttf|otf)$/.test(new URL(entry.name).pathname) && entry.startTime < fontsReadyAt),
-      );
-    return [location.href, ...resources.map((entry) => entry.name)];
-  });
+  const needed = await withinLimit(
+    page.evaluate(async () => {
+      const shownAt = window.benchShownAt ?? 0;
+      // The fonts are asked for when the shown text is laid out, just after it entered the page.
+      await document.fonts.ready;
+      const fontsReadyAt = performance.now();
+      const resources = performance
+        .getEntriesByType("resource")
+        .filter(
+          (entry) =>
+            entry.startTime < shownAt ||
+            (/\.(woff2?|ttf|otf)$/.test(new URL(entry.name).pathname) && entry.startTime < fontsReadyAt),
+        );
+      return [location.href, ...resources.map((entry) => entry.name)];
+    }),
+    "the dashboard's fonts to be ready",
+  );
+  for (const file of entryFiles) needed.push(new URL(file, appUrl).href);
   const sizes = { script: 0, stylesheet: 0, font: 0, other: 0 };
   for (const url of new Set(needed)) {
     const body = await bodies.get(url);
@@ -115,15 +122,28 @@ function closureOf(
   return into;
 }
 
-/** The gzipped code each lazily loaded screen adds to what the entry already loaded. */
-export function measureActivityChunks(distDir: string): Figure[] {
-  const manifest = JSON.parse(readFileSync(join(distDir, ".vite", "manifest.json"), "utf8")) as Record<
+function readManifest(distDir: string): Record<string, ManifestChunk> {
+  return JSON.parse(readFileSync(join(distDir, ".vite", "manifest.json"), "utf8")) as Record<
     string,
     ManifestChunk
   >;
+}
+
+function entryClosure(manifest: Record<string, ManifestChunk>): Set<string> {
   const entryKey = Object.keys(manifest).find((key) => manifest[key]?.isEntry);
   if (!entryKey) throw new Error("The build manifest names no entry");
-  const loaded = closureOf(manifest, entryKey);
+  return closureOf(manifest, entryKey);
+}
+
+/** The files the entry needs before it runs, following its static imports; paths under the build. */
+export function entryFilesOf(distDir: string): Set<string> {
+  return entryClosure(readManifest(distDir));
+}
+
+/** The gzipped code each lazily loaded screen adds to what the entry already loaded. */
+export function measureActivityChunks(distDir: string): Figure[] {
+  const manifest = readManifest(distDir);
+  const loaded = entryClosure(manifest);
   return Object.entries(manifest)
     .filter(([, chunk]) => chunk.isDynamicEntry && chunk.src?.startsWith("src/"))
     .map(([key, chunk]) => {

@@ -1,7 +1,13 @@
 import { expect, test } from "@playwright/test";
 import { readProjectEnv, requireSetting } from "../devservices/envFile";
 import { projectDir } from "../devservices/index";
-import { collectPageErrors, harnessPath, setPageHidden, throwUncaughtInPage } from "./support/appPage";
+import {
+  collectPageErrors,
+  harnessPath,
+  setPageHidden,
+  throwUncaughtInPage,
+  waitForAppStarted,
+} from "./support/appPage";
 import { standIns } from "./support/standIns";
 
 const env = readProjectEnv(projectDir);
@@ -79,7 +85,7 @@ test.describe("a ping answer the app cannot use is printed and the app starts al
 
 test("an uncaught error reaches the error sink with the release, user and tags", async ({ page }) => {
   await page.goto("/");
-  await expect(page.getByText(dashboardTitle, { exact: true }).first()).toBeVisible();
+  await waitForAppStarted(page);
   await throwUncaughtInPage(page, "Thrown by the start-up test");
 
   const event = await standIns.sentry.eventWithException("Thrown by the start-up test");

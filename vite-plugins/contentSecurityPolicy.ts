@@ -174,7 +174,8 @@ export function contentSecurityPolicy(): Plugin {
       order: "post",
       sequential: true,
       handler() {
-        if (config.command !== "build") return;
+        // A server-side build (the prerender's) writes no pages.
+        if (config.command !== "build" || config.build.ssr) return;
         const outDir = resolve(config.root, config.build.outDir);
         const extraOrigins = config.contentSecurityPolicy?.extraOrigins ?? [];
         applyAppPolicy(join(outDir, "index.html"), config.env, extraOrigins);

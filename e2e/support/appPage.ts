@@ -70,3 +70,15 @@ export async function openStoreProductPage(page: Page, name: StoreProductHitName
 export function productTitle(page: Page, title: string): Locator {
   return page.getByTestId("product-page").getByRole("heading", { level: 1, name: title, exact: true });
 }
+
+/**
+ * Waits until the client has started and taken the prerendered first screen over, down to `selector`'s
+ * node (React keeps its fiber on the nodes it owns): the dashboard is drawn before any script runs, so
+ * seeing it says nothing of that.
+ */
+export async function waitForAppStarted(page: Page, selector = "#root > *"): Promise<void> {
+  await page.waitForFunction((query) => {
+    const node = document.querySelector(query);
+    return node !== null && Object.keys(node).some((key) => key.startsWith("__reactFiber$"));
+  }, selector);
+}

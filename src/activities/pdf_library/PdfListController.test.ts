@@ -19,7 +19,7 @@ import {
   PdfListSingleDocument,
   type PdfListState,
 } from "./PdfListState";
-import { docsPage, FakePdfDocumentLoader, NamedPdfDoc, namedDocs } from "./testing/fakeLoader";
+import { docsPage, FakePdfDocumentLoader, NamedPdfDoc, namedDocs, OpenedPdfDoc } from "./testing/fakeLoader";
 import { FakeConnectivity } from "./testing/fakePlatform";
 
 /** Lookups that wait until the test settles them, oldest first. */
@@ -368,5 +368,59 @@ describe("PdfListController connectivity watch", () => {
     await refresh;
     expect(states).toEqual([new PdfListRefreshing(namedDocs(...fullPage("a")))]);
     expect(controller.state).toEqual(new PdfListRefreshing(namedDocs(...fullPage("a"))));
+  });
+});
+
+describe("PdfListController frees the documents it no longer lists", () => {
+  it("destroys the documents a new first page replaces, and the rest when it closes", async () => {
+    const { controller, loader } = setUp();
+    const first = [new OpenedPdfDoc("a.pdf"), new OpenedPdfDoc("b.pdf")];
+    const load = controller.loadFirstPage(screen);
+    loader.answer(docsPage(first));
+    await load;
+    const more = controller.nextPage();
+    const appended = new OpenedPdfDoc("c.pdf");
+    loader.answer(docsPage([appended]));
+    await more;
+    const second = [new OpenedPdfDoc("a.pdf")];
+    const reload = controller.loadFirstPage(screen);
+    loader.answer(docsPage(second));
+    await reload;
+    await settle();
+    expect([...first, appended].map((doc) => doc.destroyProxy.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(second[0]?.destroyProxy).not.toHaveBeenCalled();
+
+    controller.close();
+    await settle();
+    expect(second[0]?.destroyProxy).toHaveBeenCalledTimes(1);
+  });
+
+  it("destroys what a load brings after the screen has closed", async () => {
+    const { controller, loader } = setUp();
+    const load = controller.loadFirstPage(screen);
+    controller.close();
+    const late = new OpenedPdfDoc("a.pdf");
+    loader.answer(docsPage([late]));
+    await load;
+    await settle();
+    expect(late.destroyProxy).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps a replaced document that a view still shows until the view ends", async () => {
+    const { controller, loader } = setUp();
+    const shown = new OpenedPdfDoc("a.pdf");
+    const load = controller.loadFirstPage(screen);
+    loader.answer(docsPage([shown, new OpenedPdfDoc("b.pdf")]));
+    await load;
+    const endView = shown.document.show();
+    const reload = controller.loadFirstPage(screen);
+    loader.answer(docsPage(namedDocs("c.pdf", "d.pdf")));
+    await reload;
+    await settle();
+    expect(shown.destroyProxy).not.toHaveBeenCalled();
+    endView();
+    endView();
+    await settle();
+    expect(shown.destroyProxy).toHaveBeenCalledTimes(1);
   });
 });

@@ -40,6 +40,11 @@ const somethingWentWrong = "Something went wrong";
  */
 export const pdfListRowHeight = 56;
 
+/** Frees the opened documents in pdf.js's worker (a document still shown goes once its view ends). */
+function destroyDocuments(documents: readonly PdfDoc[]): void {
+  for (const document of documents) if (document.document) unawaited(document.document.destroy());
+}
+
 function isConnectionFailure(error: unknown): boolean {
   return error instanceof TimeoutFailure || error instanceof NetworkFailure;
 }
@@ -90,6 +95,11 @@ export class PdfListController extends StateHolder<PdfListState> {
     const response = await this.loadPage(
       new FirebaseStoragePageRequest({ pageIndex: 0, pageSize: this.pageSize }),
     );
+    if (this.isClosed) {
+      destroyDocuments(response.data);
+      return;
+    }
+    destroyDocuments(this.documents.filter((document) => !response.data.includes(document)));
     this.documents = response.data;
     this.nextPageToken = response.meta?.nextPageToken;
     developerLog(`_downloadDocs response: ${response}`);
@@ -117,6 +127,10 @@ export class PdfListController extends StateHolder<PdfListState> {
       const response = await this.loadPage(
         new FirebaseStoragePageRequest({ pageIndex: this.pageIndex + 1, pageSize: this.pageSize, pageToken }),
       );
+      if (this.isClosed) {
+        destroyDocuments(response.data);
+        return;
+      }
       if (response.data.length < this.pageSize) this.hasMore = false;
       this.documents = [...this.documents, ...response.data];
       this.nextPageToken = response.meta?.nextPageToken;
@@ -164,6 +178,8 @@ export class PdfListController extends StateHolder<PdfListState> {
 
   override close(): void {
     this.connectivitySubscription?.cancel();
+    destroyDocuments(this.documents);
+    this.documents = [];
     super.close();
   }
 

@@ -1,4 +1,3 @@
-import { createRoot } from "react-dom/client";
 import { initializeDefaultCloudApp } from "../../platform/cloud/defaultCloudApp";
 import { AndroidDeviceInfoCache, devicePlatform } from "../../platform/device/deviceInfo";
 import { sentryErrorReporter } from "../../platform/error_reporting/errorReporting";
@@ -7,8 +6,8 @@ import { onAppLifecycleChange, waitUntilAppActive } from "../../platform/lifecyc
 import type { AppConfiguration } from "../../runtime/config/AppConfiguration";
 import { NavigationService } from "../../runtime/navigation/NavigationService";
 import { AppRoot, type AppRootProps } from "../../runtime/shell/AppRoot";
-import { reportToGuardedScope } from "../../toolkit/async/guardedScope";
 import { settings } from "../settings";
+import { mountAppRoot } from "./mountAppRoot";
 import { runGuarded, type StartupPlatform } from "./startup";
 
 /** What the entry page may hand the root besides the configuration. */
@@ -22,9 +21,7 @@ export function appStartupPlatform(container: HTMLElement, rootOptions: RootOpti
     errorReporter: sentryErrorReporter,
     initializeCloudApp: () => initializeDefaultCloudApp(settings.cloudDefaultAppOptions),
     mountRoot: (configuration) =>
-      createRoot(container, { onUncaughtError: (error) => reportToGuardedScope(error) }).render(
-        <AppRoot configuration={configuration} {...rootOptions} />,
-      ),
+      mountAppRoot(container, <AppRoot configuration={configuration} {...rootOptions} />),
     interceptors: () => NavigationService.instance.interceptors,
     onLifecycleChange: onAppLifecycleChange,
     // The maker's service is not the app owner's to configure, so its answer must not depend on CORS.

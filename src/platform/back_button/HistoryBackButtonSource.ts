@@ -14,13 +14,15 @@ function isSentinel(state: unknown): boolean {
  * handler let the first route be), the source goes one entry further back, which leaves the app.
  */
 export class HistoryBackButtonSource implements BackButtonSource {
-  constructor(private readonly history: History = window.history) {}
+  // The window's history is read only on connecting, so the source can be made where there is no window.
+  constructor(private readonly givenHistory?: History) {}
 
   connect(target: BackTarget): BackButtonConnection {
-    let holdingEntry = isSentinel(this.history.state);
+    const history = this.givenHistory ?? window.history;
+    let holdingEntry = isSentinel(history.state);
     const refresh = () => {
       if (holdingEntry || !target.canGoBack()) return;
-      this.history.pushState({ [sentinelKey]: true }, "");
+      history.pushState({ [sentinelKey]: true }, "");
       holdingEntry = true;
     };
     const onPopState = (event: PopStateEvent) => {
@@ -30,7 +32,7 @@ export class HistoryBackButtonSource implements BackButtonSource {
         target.goBack().then((wentBack) => {
           // Nothing took the back: go on as the browser's back would have without the held entry.
           if (wentBack) refresh();
-          else this.history.back();
+          else history.back();
         }),
       );
     };

@@ -36,6 +36,9 @@ export function PdfViewerView({ document, controller, bottomInset = 0 }: PdfView
   const containerRef = useRef<HTMLDivElement>(null);
   const viewerRef = useRef<HTMLDivElement>(null);
 
+  // The list that opened the document may replace it meanwhile (a resize reloads it); it lives on here.
+  useEffect(() => document.show(), [document]);
+
   useEffect(() => {
     const container = containerRef.current;
     const viewerElement = viewerRef.current;

@@ -1,4 +1,5 @@
 import type { PDFDocumentProxy } from "pdfjs-dist";
+import { unawaited } from "../../toolkit/async/guardedScope";
 
 export type Pdfjs = typeof import("pdfjs-dist");
 
@@ -22,16 +23,38 @@ export function loadPdfjs(): Promise<Pdfjs> {
   return pdfjs;
 }
 
-/** An opened PDF document; the viewer renders `proxy`. */
+/**
+ * An opened PDF document; the viewer renders `proxy`. Its owner destroys it when done with it, which
+ * frees it in pdf.js's worker; while a view still shows it (`show`), that waits until the last one ends.
+ */
 export class PdfDocumentHandle {
+  private views = 0;
+  private destroyed: Promise<void> | undefined;
+  private destroyWanted = false;
+
   constructor(readonly proxy: PDFDocumentProxy) {}
 
   get pageCount(): number {
     return this.proxy.numPages;
   }
 
+  /** Keeps the document alive for a view; the answer ends that. */
+  show(): () => void {
+    this.views++;
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      this.views--;
+      if (this.views === 0 && this.destroyWanted) unawaited(this.destroy());
+    };
+  }
+
   destroy(): Promise<void> {
-    return this.proxy.destroy();
+    this.destroyWanted = true;
+    if (this.views > 0) return Promise.resolve();
+    this.destroyed ??= this.proxy.destroy();
+    return this.destroyed;
   }
 }
 

@@ -19,7 +19,7 @@ export interface TextMatcher {
  * score is worse than the threshold is no match, and patterns past 32 characters are
  * matched in 32-character chunks.
  */
-const matcherOptions = {
+export const textMatcherOptions = {
   location: 0,
   distance: 100,
   threshold: 0.6,
@@ -39,7 +39,7 @@ export function createTextMatcher(keys: readonly string[]): TextMatcher {
   return {
     async match(pattern) {
       const { default: FuseSearch } = await fuseModule.load();
-      fuse ??= new FuseSearch<string>(keyList, matcherOptions);
+      fuse ??= new FuseSearch<string>(keyList, textMatcherOptions);
       return fuse.search(pattern).map((result) => ({
         key: result.item,
         keyIndex: result.refIndex,

@@ -36,7 +36,8 @@ export function NavigatorView({
 }: NavigatorViewProps) {
   const [navigator] = useState(() => new Navigator({ routes, initialRoute, observers }));
   const subscribe = useCallback((listener: () => void) => navigator.subscribe(listener), [navigator]);
-  const stack = useSyncExternalStore(subscribe, () => navigator.routes);
+  const readStack = () => navigator.routes;
+  const stack = useSyncExternalStore(subscribe, readStack, readStack);
 
   useEffect(() => {
     if (navigatorKey === undefined) return;

@@ -31,8 +31,10 @@ export function useRoutePosition(): RoutePosition {
   const navigator = useNavigator();
   const route = useRoute();
   const subscribe = useCallback((listener: () => void) => navigator.subscribe(listener), [navigator]);
-  const isCurrent = useSyncExternalStore(subscribe, () => navigator.currentRoute === route);
-  const hasRouteBelow = useSyncExternalStore(subscribe, () => navigator.routes.indexOf(route) > 0);
+  const readIsCurrent = () => navigator.currentRoute === route;
+  const readHasRouteBelow = () => navigator.routes.indexOf(route) > 0;
+  const isCurrent = useSyncExternalStore(subscribe, readIsCurrent, readIsCurrent);
+  const hasRouteBelow = useSyncExternalStore(subscribe, readHasRouteBelow, readHasRouteBelow);
   return { isCurrent, hasRouteBelow };
 }
 

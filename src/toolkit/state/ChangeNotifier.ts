@@ -45,6 +45,7 @@ export class ChangeNotifier implements Listenable {
 /** Re-renders the view whenever `listenable` notifies; answers it for convenience. */
 export function useListenable<L extends Listenable>(listenable: L): L {
   const subscribe = useCallback((onChange: () => void) => listenable.addListener(onChange), [listenable]);
-  useSyncExternalStore(subscribe, () => listenable.changeCount);
+  const readChangeCount = () => listenable.changeCount;
+  useSyncExternalStore(subscribe, readChangeCount, readChangeCount);
   return listenable;
 }

@@ -32,7 +32,8 @@ export function useHolder<H>(type: HolderType<H>): H {
 /** The current state of `holder`; the view re-renders with every new state. */
 export function useStateOf<S>(holder: StateHolder<S>): S {
   const subscribe = useCallback((onChange: () => void) => holder.subscribe(() => onChange()), [holder]);
-  return useSyncExternalStore(subscribe, () => holder.state);
+  const readState = () => holder.state;
+  return useSyncExternalStore(subscribe, readState, readState);
 }
 
 type StateOf<H> = H extends StateHolder<infer S> ? S : never;

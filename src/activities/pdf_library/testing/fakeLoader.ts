@@ -1,3 +1,5 @@
+import { vi } from "vitest";
+import { PdfDocumentHandle } from "../../../platform/pdf/openPdfDocument";
 import type { PaginationPayload } from "../ContentSource";
 import { ContentSourceResponse } from "../ContentSource";
 import type { FirebaseStoragePageRequest } from "../FirebaseStoragePageRequest";
@@ -73,5 +75,28 @@ export class FakePdfDocumentLoader extends PdfDocumentLoader {
     const load = this.pending.shift();
     if (!load) throw new Error("No load is waiting");
     return load;
+  }
+}
+
+type PdfProxy = ConstructorParameters<typeof PdfDocumentHandle>[0];
+
+/** A listed document with an opened handle over a stand-in pdf.js document that counts destroys. */
+export class OpenedPdfDoc extends PdfDoc {
+  readonly destroyProxy = vi.fn(async () => {});
+  readonly document = new PdfDocumentHandle({
+    numPages: 1,
+    destroy: this.destroyProxy,
+  } as unknown as PdfProxy);
+
+  constructor(readonly filename: string) {
+    super();
+  }
+
+  override equalityFields(): readonly unknown[] {
+    return [this.document];
+  }
+
+  async readBytes(): Promise<Uint8Array> {
+    return new TextEncoder().encode(this.filename);
   }
 }

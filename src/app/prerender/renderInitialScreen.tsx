@@ -1,0 +1,33 @@
+import createCache from "@emotion/cache";
+import { CacheProvider } from "@emotion/react";
+import createEmotionServer from "@emotion/server/create-instance";
+import { renderToString } from "react-dom/server";
+import type { AppConfiguration } from "../../runtime/config/AppConfiguration";
+import { AppRoot } from "../../runtime/shell/AppRoot";
+import { buildAppConfiguration } from "../configuration/generatedConfiguration";
+
+/** The first screen as the client's first render draws it: its markup and the style tags it needs. */
+export interface InitialScreen {
+  readonly markup: string;
+  readonly styleTags: string;
+}
+
+/**
+ * Renders the configuration's initial screen (the generated one's unless given), when it is a dashboard;
+ * other screens answer undefined and are drawn by the client alone. The style cache has the key of Emotion's default cache,
+ * which the client uses, so the client takes the extracted rules over instead of inserting them anew.
+ */
+export function renderInitialScreen(
+  configuration: AppConfiguration = buildAppConfiguration(),
+): InitialScreen | undefined {
+  if (configuration.routeDescriptorFor(configuration.initialRoute)?.kind !== "dashboard") return undefined;
+  const cache = createCache({ key: "css" });
+  const server = createEmotionServer(cache);
+  const markup = renderToString(
+    <CacheProvider value={cache}>
+      <AppRoot configuration={configuration} />
+    </CacheProvider>,
+  );
+  const chunks = server.extractCriticalToChunks(markup);
+  return { markup: chunks.html, styleTags: server.constructStyleTagsFromChunks(chunks) };
+}

@@ -1,0 +1,73 @@
+import { screen } from "@testing-library/react";
+import { act } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { AppConfiguration } from "../../runtime/config/AppConfiguration";
+import { AppRoot } from "../../runtime/shell/AppRoot";
+import { resetSettingsHookForTests } from "../../runtime/shell/SettingsHook";
+import { resetGuardedScopeForTests, runInGuardedScope } from "../../toolkit/async/guardedScope";
+import { aboutActivity, buildAppConfiguration } from "../configuration/generatedConfiguration";
+import { renderInitialScreen } from "../prerender/renderInitialScreen";
+import { mountAppRoot } from "./mountAppRoot";
+
+const tileSelector = "[data-testid=staggered-grid-item]";
+
+/** The page as the build writes it: the prerendered screen in #root. */
+function prerenderedPage(): HTMLElement {
+  const screen = renderInitialScreen();
+  if (screen === undefined) throw new Error("The configuration's first screen was not prerendered");
+  // The build renders in a process of its own: the client's root attaches the settings hook anew.
+  resetSettingsHookForTests();
+  document.body.innerHTML = `<div id="root">${screen.markup}</div>`;
+  const root = document.getElementById("root");
+  if (root === null) throw new Error("No #root");
+  return root;
+}
+
+afterEach(() => {
+  resetGuardedScopeForTests();
+  resetSettingsHookForTests();
+  document.body.innerHTML = "";
+});
+
+// React's development build, as here, reports every difference between the markup and the first render.
+describe("mountAppRoot over the prerendered dashboard", () => {
+  it("hydrates it with no difference, keeping its nodes", async () => {
+    const reported: unknown[] = [];
+    runInGuardedScope(
+      () => {},
+      (error) => reported.push(error),
+    );
+    const consoleErrors = vi.spyOn(console, "error");
+    // Loaded ahead, so that the root's lazily loaded pieces do not arrive after the test has ended.
+    await import("../../toolkit/widgets/SnackBarView");
+    const root = prerenderedPage();
+    const tiles = [...root.querySelectorAll(tileSelector)];
+    expect(tiles.map((tile) => tile.textContent)).toEqual(["Reading Room", "Quill Notes", "", "PDF Library"]);
+
+    await act(async () => mountAppRoot(root, <AppRoot configuration={buildAppConfiguration()} />));
+
+    expect(consoleErrors).not.toHaveBeenCalled();
+    expect(reported).toEqual([]);
+    const hydrated = [...root.querySelectorAll(tileSelector)];
+    expect(hydrated).toHaveLength(tiles.length);
+    expect(hydrated.every((tile, index) => tile === tiles[index])).toBe(true);
+  });
+});
+
+describe("a configuration that opens on another screen", () => {
+  it("is not prerendered, and the client draws it into the empty root", async () => {
+    const configuration = new AppConfiguration({
+      ...buildAppConfiguration(),
+      initialRoute: aboutActivity().route,
+    });
+    expect(renderInitialScreen(configuration)).toBeUndefined();
+    resetSettingsHookForTests();
+    document.body.innerHTML = '<div id="root"></div>';
+    const root = document.getElementById("root");
+    if (root === null) throw new Error("No #root");
+
+    await act(async () => mountAppRoot(root, <AppRoot configuration={configuration} />));
+
+    expect(await screen.findByText("VERSION 2.30.8 / 1.0.0")).toBeVisible();
+  });
+});
