@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, type TestInfo, test } from "@playwright/test";
-import { collectPageErrors } from "./support/appPage";
+import { collectPageErrors, waitForAppStarted } from "./support/appPage";
 import { standIns } from "./support/standIns";
 
 const appTitle = "Tollenby Quill";
@@ -11,6 +11,8 @@ test.beforeEach(async () => {
 async function openDashboard(page: Page) {
   await page.goto("/");
   await expect(page.getByRole("banner").getByRole("heading", { name: "Dashboard" })).toBeVisible();
+  // The prerendered dashboard is drawn before the app runs; these tests are about the running app.
+  await waitForAppStarted(page);
 }
 
 async function saveScreenshot(page: Page, testInfo: TestInfo, name: string) {
