@@ -2,16 +2,18 @@ import { useEffect, useRef, useState } from "react";
 import { unawaited } from "../../toolkit/async/guardedScope";
 import { useListenable } from "../../toolkit/state/ChangeNotifier";
 import { PullToRefresh } from "../../toolkit/widgets/PullToRefresh";
+import { type PageStorage, pageStorage } from "./PageStorage";
 import type { PullToRefreshController } from "./PullToRefreshController";
 import { type PackagedAssets, packagedAssets } from "./packagedAssets";
 import type { WebViewCallbacks, WebViewController } from "./WebViewController";
 import { WebViewSession } from "./WebViewSession";
 
 /**
- * Scripts, forms, pop-ups and dialogs, and never `allow-same-origin`: the page runs in an opaque origin
- * and cannot reach the app's document, storage, cookies or native bridge.
+ * Scripts, forms and dialogs, and never `allow-same-origin`: the page runs in an opaque origin and cannot
+ * reach the app's document, storage, cookies or native bridge. No `allow-popups`: the navigation script
+ * turns the page's pop-ups into navigations put to the policy, and no frame gets a window of its own.
  */
-export const webViewSandbox = "allow-scripts allow-forms allow-popups allow-modals";
+export const webViewSandbox = "allow-scripts allow-forms allow-modals";
 
 interface WebViewProps extends WebViewCallbacks {
   /** The packaged file opened first, an asset path such as "downloaded_assets/page/index.html". */
@@ -25,6 +27,8 @@ interface WebViewProps extends WebViewCallbacks {
   readonly mediaPlaybackRequiresUserGesture?: boolean;
   /** The packaged files; the app's own unless a test gives others. */
   readonly assets?: PackagedAssets;
+  /** The pages' lasting storage; the app's preferences unless a test gives another. */
+  readonly storage?: PageStorage;
 }
 
 /**
@@ -38,11 +42,17 @@ export function WebView({
   pullToRefresh,
   mediaPlaybackRequiresUserGesture = true,
   assets,
+  storage,
   ...callbacks
 }: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const [session] = useState(
-    () => new WebViewSession(assets ?? packagedAssets(), () => frameRef.current?.contentWindow ?? null),
+    () =>
+      new WebViewSession(
+        assets ?? packagedAssets(),
+        () => frameRef.current?.contentWindow ?? null,
+        storage ?? pageStorage(),
+      ),
   );
   session.callbacks = callbacks;
   useListenable(session);
@@ -68,6 +78,7 @@ export function WebView({
       ref={frameRef}
       title={title}
       src={frame?.src ?? "about:blank"}
+      name={frame?.name}
       sandbox={webViewSandbox}
       allow={mediaPlaybackRequiresUserGesture ? undefined : "autoplay"}
       onLoad={frame === undefined ? undefined : () => session.frameLoaded(frame.key)}
