@@ -344,3 +344,28 @@ test("a refresh written in a page goes through the link policy when it is due, i
   await expect(appBarTitle(page, quillNotes)).toBeVisible();
   await expect(heading(topView(page, quillNotes), quillNotes)).toBeVisible();
 });
+
+test("an outside site that the page's own script goes to stays hidden until the error page replaces it", async ({
+  page,
+}) => {
+  const view = await openProbe(page);
+  const frameVisibility = () =>
+    page
+      .locator(`iframe[title="${probe}"]`)
+      .last()
+      .evaluate((frame) => getComputedStyle(frame).visibility);
+  expect(await frameVisibility()).toBe("visible");
+  await view.getByRole("button", { name: "Go to an outside site by script" }).click();
+  await expect.poll(frameVisibility).toBe("hidden");
+  await expect(heading(topView(page, probe), "This page is not available")).toBeVisible();
+  expect(await frameVisibility()).toBe("visible");
+
+  await back(page);
+  await expect(heading(topView(page, probe), probe)).toBeVisible();
+
+  // A link for an outside app, set by script, brings no document: the page shows again.
+  await topView(page, probe).getByRole("button", { name: "Write to us by script" }).click();
+  await expect.poll(frameVisibility).toBe("hidden");
+  await expect.poll(frameVisibility).toBe("visible");
+  await expect(heading(topView(page, probe), probe)).toBeVisible();
+});

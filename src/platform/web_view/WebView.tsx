@@ -82,7 +82,13 @@ export function WebView({
       sandbox={webViewSandbox}
       allow={mediaPlaybackRequiresUserGesture ? undefined : "autoplay"}
       onLoad={frame === undefined ? undefined : () => session.frameLoaded(frame.key)}
-      style={{ display: "block", width: "100%", height: "100%", border: 0 }}
+      style={{
+        display: "block",
+        width: "100%",
+        height: "100%",
+        border: 0,
+        visibility: frame?.hidden ? "hidden" : undefined,
+      }}
     />
   );
   if (pullToRefresh === undefined) return view;

@@ -156,6 +156,34 @@ describe("WebViewSession loads", () => {
     expect(events.stops).toEqual([`file:///${page}`, `file:///${next}`]);
   });
 
+  it("hides the frame once the page's own script navigates it away, until the view loads again", async () => {
+    const { session, send, pageLoads } = setUp();
+    await session.loadFile(page);
+    pageLoads();
+    expect(session.frame?.hidden).toBe(false);
+    send({ type: "leaving" });
+    expect(session.frame?.hidden).toBe(true);
+    send({ type: "ready", url: `${base}${next}` }, undefined, "");
+    await vi.waitFor(() => expect(session.frame?.src).toBe(`${base}${next}`));
+    expect(session.frame?.hidden).toBe(false);
+  });
+
+  it("shows the page again when its script's navigation brought no document within the wait", async () => {
+    vi.useFakeTimers();
+    const { session, send, pageLoads } = setUp();
+    await session.loadFile(page);
+    pageLoads();
+    const shown = session.frame?.key;
+    send({ type: "leaving" });
+    vi.advanceTimersByTime(lateReportWaitMs);
+    expect(session.frame).toMatchObject({ key: shown, hidden: false });
+
+    send({ type: "leaving" });
+    session.frameLoaded(session.frame?.key ?? -1);
+    vi.advanceTimersByTime(lateReportWaitMs - 1);
+    expect(session.frame?.hidden).toBe(true);
+  });
+
   it("a page that reloaded itself again in place of its own entry", async () => {
     const { session, events, send, pageLoads } = setUp();
     await session.loadFile(page);

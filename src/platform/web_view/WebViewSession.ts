@@ -26,6 +26,11 @@ export interface FrameContent {
   readonly src: string;
   /** The frame element's name: the `FrameSeed` of its document, as JSON. */
   readonly name: string;
+  /**
+   * The page's own script navigated the frame away: what comes next is hidden until the view knows it
+   * (a packaged page that the view loads again, or an outside one that the error page replaces).
+   */
+  readonly hidden: boolean;
 }
 
 /** A load after whose frame load event no packaged page has reported waits this long for a late report. */
@@ -46,6 +51,8 @@ interface CurrentLoad {
   /** HTML must report through the navigation script; other packaged files (an image) need not. */
   readonly mustReport: boolean;
   lateReportTimer?: ReturnType<typeof setTimeout>;
+  /** Shows the frame again when the navigation its page's script started brought no document. */
+  unhideTimer?: ReturnType<typeof setTimeout>;
 }
 
 type LoadTarget =
@@ -162,9 +169,10 @@ export class WebViewSession extends ChangeNotifier implements WebViewController 
     }, lateReportWaitMs);
   }
 
-  /** Drops a pending wait for a late report; the view is going away. */
+  /** Drops the pending waits; the view is going away. */
   close(): void {
     clearTimeout(this.load?.lateReportTimer);
+    clearTimeout(this.load?.unhideTimer);
   }
 
   /**
@@ -203,6 +211,9 @@ export class WebViewSession extends ChangeNotifier implements WebViewController 
         for (const listener of [...this.pullListeners]) listener(event);
         return;
       }
+      case "leaving":
+        this.hideUntilNextDocument(load);
+        return;
       case "storage":
         if (message.area === "session") {
           this.sessionAreaOf(load.folder).apply(message.change);
@@ -212,6 +223,24 @@ export class WebViewSession extends ChangeNotifier implements WebViewController 
         }
         return;
     }
+  }
+
+  /**
+   * The page's own script started a navigation, which the view cannot stop: what it brings stays hidden.
+   * One that brings no document within the wait (an outside app's link) shows the page again.
+   */
+  private hideUntilNextDocument(load: CurrentLoad): void {
+    const shown = this.content;
+    if (shown === undefined) return;
+    this.content = { ...shown, hidden: true };
+    this.notifyListeners();
+    const loadEvents = load.loadEvents;
+    clearTimeout(load.unhideTimer);
+    load.unhideTimer = setTimeout(() => {
+      if (this.load !== load || load.loadEvents !== loadEvents || this.content === undefined) return;
+      this.content = { ...this.content, hidden: false };
+      this.notifyListeners();
+    }, lateReportWaitMs);
   }
 
   private sessionAreaOf(folder: string): StorageArea {
@@ -253,6 +282,7 @@ export class WebViewSession extends ChangeNotifier implements WebViewController 
 
   private async startLoad(url: string): Promise<void> {
     clearTimeout(this.load?.lateReportTimer);
+    clearTimeout(this.load?.unhideTimer);
     const started = ++this.loadsStarted;
     const target = this.targetOf(url);
     if (!target.ok) {
@@ -281,7 +311,7 @@ export class WebViewSession extends ChangeNotifier implements WebViewController 
     };
     const key = this.nextKey++;
     this.load = { key, token, folder, documents: 0, loadEvents: 0, mustReport: target.mustReport };
-    this.content = { key, src: target.src, name: JSON.stringify(seed) };
+    this.content = { key, src: target.src, name: JSON.stringify(seed), hidden: false };
     this.scrolledToTop = true;
     this.notifyListeners();
     this.callbacks.onProgress?.(10);

@@ -264,6 +264,11 @@ describe("navigationAgent in a page of the view", () => {
     ]);
   });
 
+  it("tells the app when its document is about to leave the frame", () => {
+    window.dispatchEvent(new Event("beforeunload"));
+    expect(reports()).toEqual([{ type: "leaving", token: seed.token }]);
+  });
+
   it("gives the page a localStorage filled from its seed, reporting every change", () => {
     const storageReports = () =>
       reports()

@@ -219,6 +219,10 @@ export function navigationAgent(
     frame.setTimeout(() => report(url, "link", "view", () => {}, true), Number(parsed[1]) * 1000);
   };
 
+  // Every navigation the view allows replaces the frame element: a document about to leave its frame is
+  // being navigated away by the page's own script. (By "pagehide" a message no longer reaches the app.)
+  frame.addEventListener("beforeunload", () => post({ type: "leaving" }));
+
   post({ type: "ready", url: frame.location.href });
   if (document.readyState === "loading") {
     document.addEventListener("DOMContentLoaded", () => post({ type: "progress", progress: 70 }));

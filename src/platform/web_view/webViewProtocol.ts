@@ -63,6 +63,8 @@ type FrameReport =
   /** The page is being pulled down at its top by `distance` pixels. */
   | { readonly type: "pull"; readonly distance: number }
   | { readonly type: "release" }
+  /** The document is being replaced by one that the page's own script navigated to. */
+  | { readonly type: "leaving" }
   | { readonly type: "storage"; readonly area: StorageAreaName; readonly change: StorageChange };
 
 /** A report of the frame's document, with the token it was given (empty when it was given none). */
@@ -139,6 +141,8 @@ function readReport(fields: Fields): FrameReport | undefined {
         : undefined;
     case "release":
       return { type: "release" };
+    case "leaving":
+      return { type: "leaving" };
     case "storage":
       return readStorage(fields);
     default:
