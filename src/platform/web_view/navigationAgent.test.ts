@@ -156,6 +156,37 @@ describe("navigationAgent in a page of the view", () => {
     expect(navigations()).toEqual([]);
   });
 
+  it.each([
+    [
+      "a tap whose own handler answers false",
+      `<a id="l" href="next.html" onclick="return false">x</a>`,
+      "click",
+    ],
+    [
+      "a tap whose handler on an ancestor answers false",
+      `<div onclick="return false"><a id="l" href="next.html">x</a></div>`,
+      "click",
+    ],
+    [
+      "a form whose own handler answers false",
+      `<form id="l" action="search.html" onsubmit="return false"></form>`,
+      "submit",
+    ],
+  ])("reports nothing for %s", async (_, html, type) => {
+    page(html);
+    const event = new Event(type, { bubbles: true, cancelable: true });
+    document.querySelector("#l")?.dispatchEvent(event);
+    await afterDispatch();
+    expect(navigations()).toEqual([]);
+  });
+
+  it("still reports a tap whose own handler answers anything else", async () => {
+    page(`<a id="l" href="next.html" onclick="return true">x</a>`);
+    click("#l");
+    await afterDispatch();
+    expect(navigations()).toHaveLength(1);
+  });
+
   it("sees a scripted click", async () => {
     page(`<a id="l" href="scripted.html">x</a>`);
     (document.querySelector("#l") as HTMLAnchorElement).click();
@@ -223,6 +254,11 @@ describe("navigationAgent in a page of the view", () => {
     [
       "a javascript: link whose handler cancels it",
       `<a id="l" href="javascript:markRun('link')" onclick="markRun('onclick'); event.preventDefault()">x</a>`,
+      ["onclick"],
+    ],
+    [
+      "a javascript: link whose handler answers false",
+      `<a id="l" href="javascript:markRun('link')" onclick="markRun('onclick'); return false">x</a>`,
       ["onclick"],
     ],
   ])("runs %s in the page and reports no navigation", async (_, html, expected) => {

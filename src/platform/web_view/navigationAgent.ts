@@ -130,8 +130,29 @@ export function navigationAgent(
     script.remove();
   };
   const replaceFrameWith = (url: string) => () => frame.location.replace(url);
+  // A handler written as an attribute cancels by answering false, which calls no `preventDefault`: the
+  // handlers on the event's path are wrapped, before they run, to see that answer.
+  type InlineHandler = (this: unknown, event: Event) => unknown;
+  const watchedHandlers = new WeakSet<InlineHandler>();
+  const watchInlineHandlers = (event: Event) => {
+    const property = `on${event.type}`;
+    for (const node of event.composedPath()) {
+      const holder = node as unknown as Record<string, unknown>;
+      const handler = holder[property];
+      if (typeof handler !== "function" || watchedHandlers.has(handler as InlineHandler)) continue;
+      const own = handler as InlineHandler;
+      const watched: InlineHandler = function (this: unknown, handled) {
+        const answer = own.call(this, handled);
+        if (answer === false) cancelledByPage.add(handled);
+        return answer;
+      };
+      watchedHandlers.add(watched);
+      holder[property] = watched;
+    }
+  };
   // After the whole dispatch, so that a page's own handler that cancels the event wins.
   const unlessPageCancelled = (event: Event, action: () => void) => {
+    watchInlineHandlers(event);
     frame.setTimeout(() => {
       if (!cancelledByPage.has(event)) action();
     }, 0);
