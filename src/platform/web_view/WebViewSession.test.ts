@@ -184,6 +184,18 @@ describe("WebViewSession loads", () => {
     expect(session.frame?.hidden).toBe(true);
   });
 
+  it("a first document without the token as a page that never reported, not as one to load again", async () => {
+    vi.useFakeTimers();
+    const { session, events, send } = setUp();
+    await session.loadFile(page);
+    const shown = session.frame;
+    send({ type: "ready", url: `${base}${page}` }, undefined, "");
+    session.frameLoaded(session.frame?.key ?? -1);
+    expect(session.frame).toBe(shown);
+    vi.advanceTimersByTime(lateReportWaitMs);
+    expect(events.errors).toEqual([[`file:///${page}`, -1]]);
+  });
+
   it("a page that reloaded itself again in place of its own entry", async () => {
     const { session, events, send, pageLoads } = setUp();
     await session.loadFile(page);

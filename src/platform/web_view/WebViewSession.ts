@@ -144,8 +144,9 @@ export class WebViewSession extends ChangeNotifier implements WebViewController 
     const load = this.load;
     if (message === undefined || load === undefined) return;
     if (message.token !== load.token) {
-      // A document the view did not give the token (a reload, or where the page's own script went).
-      if (message.type === "ready") unawaited(this.loadUnsealed(message.url));
+      // A document the view did not give the token: a reload, or where the page's own script went. The
+      // frame's first document always has it, so one that did not get it is not loaded over and over.
+      if (message.type === "ready" && load.documents > 0) unawaited(this.loadUnsealed(message.url));
       return;
     }
     if (message.type === "navigate") this.decide(message, frameWindow);
