@@ -32,11 +32,8 @@ function setUp(decide?: (action: NavigationAction) => Promise<NavigationDecision
   const app = fakeWindow();
   let frameWindow = fakeWindow(app);
   const preferences = new InMemoryPreferencesStore();
-  const session = new WebViewSession(
-    assets,
-    () => frameWindow as unknown as Window,
-    new PageStorage(preferences),
-  );
+  const storage = new PageStorage(preferences);
+  const session = new WebViewSession(assets, () => frameWindow as unknown as Window, storage);
   const events = { progress: [] as number[], stops: [] as string[], errors: [] as [string, number][] };
   session.callbacks = {
     onProgress: (progress) => events.progress.push(progress),
@@ -67,6 +64,7 @@ function setUp(decide?: (action: NavigationAction) => Promise<NavigationDecision
     newFrameElement,
     app,
     preferences,
+    storage,
     frame: () => frameWindow,
   };
 }
@@ -461,11 +459,7 @@ describe("WebViewSession keeps the pages' storage", () => {
     first.pageLoads();
     first.send(write("visits", "1"));
     first.send(write("step", "2", "session"));
-    const other = new WebViewSession(
-      new PackagedAssets([page], new URL(base)),
-      () => null,
-      new PageStorage(first.preferences),
-    );
+    const other = new WebViewSession(new PackagedAssets([page], new URL(base)), () => null, first.storage);
     await other.loadFile(page);
     const seed: FrameSeed = JSON.parse(other.frame?.name ?? "{}");
     expect([seed.local, seed.session]).toEqual([[["visits", "1"]], []]);
