@@ -33,9 +33,9 @@ export type StorageItems = ReadonlyArray<readonly [string, string]>;
 export const pageStorageQuotaBytes = 1024 * 1024;
 
 /**
- * What the view hands the navigation script of the document it loads, in the frame element's name (the
- * only thing a sandboxed document reads synchronously from its first script on, and which no other frame
- * can read). The script takes it and clears the name at once, so a later document of the frame, and the
+ * What the view hands the navigation script of the document it loads, in the frame element's name: read
+ * synchronously from the document's first script, out of the page's address, and unreadable from any
+ * other frame. The script takes it and clears the name at once, so a later document of the frame, and the
  * page's own scripts, never see it.
  */
 export interface FrameSeed {
