@@ -158,12 +158,12 @@ export function navigationAgent(
     }, 0);
   };
 
-  // A middle click would open a new window outside the view: it is reported as a pop-up instead.
   // The event's path, not its target, reaches a link inside a shadow root.
   const linkOf = (event: Event): Element | undefined =>
     event
       .composedPath()
       .find((node): node is Element => node instanceof frame.Element && node.matches("a[href], area[href]"));
+  // A middle click would open a new window outside the view: it is reported as a pop-up instead.
   const onLinkActivation = (event: MouseEvent, newWindow: boolean) => {
     const link = linkOf(event);
     if (link === undefined) return;
