@@ -1,5 +1,5 @@
-import { expect, type Frame, type FrameLocator, type Page, test } from "@playwright/test";
-import { collectPageErrors, throwUncaughtInPage } from "./support/appPage";
+import { expect, type Frame, type FrameLocator, type Page, type TestInfo, test } from "@playwright/test";
+import { collectPageErrors, harnessPath, throwUncaughtInPage } from "./support/appPage";
 import { expectBarShadowOnBody, saveScreen } from "./support/drawnOnScreen";
 import { standIns } from "./support/standIns";
 
@@ -202,13 +202,13 @@ test("the page is isolated: it cannot read the app's storage or document, and fo
       }
     };
     return {
-      storage: attempt(() => localStorage.getItem("appSecret")),
+      appSecretInPageStorage: localStorage.getItem("appSecret"),
       parentDocument: attempt(() => window.parent.document.title),
       cookies: attempt(() => document.cookie),
     };
   });
   expect(attempts).toEqual({
-    storage: "SecurityError",
+    appSecretInPageStorage: null,
     parentDocument: "SecurityError",
     cookies: "SecurityError",
   });
@@ -229,4 +229,162 @@ test("the page is isolated: it cannot read the app's storage or document, and fo
   );
   await topView(page).getByRole("link", { name: "Project Gutenberg" }).click();
   await expect.poll(launches).toEqual(["https://www.gutenberg.org/"]);
+});
+
+const probe = "Web view probe";
+
+/** The probe pages' harness, on the probe page, opened by an app link from the second probe folder. */
+async function openProbe(page: Page): Promise<FrameLocator> {
+  await page.goto(harnessPath("webViewProbe"));
+  await topView(page, "Other probe folder").getByRole("link", { name: "Open the web view probe" }).click();
+  await expect(appBarTitle(page, probe)).toBeVisible();
+  const view = topView(page, probe);
+  await expect(heading(view, probe)).toBeVisible();
+  return view;
+}
+
+async function saveScreenshot(page: Page, testInfo: TestInfo, name: string) {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: "image/png" });
+}
+
+test("a javascript: link runs its code in the page, which stays as it was", async ({ page }, testInfo) => {
+  const errors = collectPageErrors(page);
+  const view = await openProbe(page);
+  await view.getByRole("link", { name: "Run a script link" }).click();
+  await expect(view.getByText("The script link ran")).toBeVisible();
+  await view.getByRole("link", { name: "Run a void link" }).click();
+  await expect(view.getByText("The void link handler ran")).toBeVisible();
+  await saveScreenshot(page, testInfo, "script-links");
+  await expect(heading(view, probe)).toBeVisible();
+  await expect(appBarTitle(page, probe)).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test("links inside a shadow root go through the link policy, and open no window", async ({ page }) => {
+  const launches = await recordLaunches(page);
+  const view = await openProbe(page);
+  await view.getByRole("link", { name: "Shadow web link" }).click();
+  await view.getByRole("link", { name: "Shadow pop-up link" }).click();
+  await expect.poll(launches).toEqual(["https://example.com/shadow", "https://example.com/shadow-pop-up"]);
+  await expect(heading(view, probe)).toBeVisible();
+  expect(page.context().pages()).toHaveLength(1);
+});
+
+test("a frame inside a page cannot make the app launch, open or load anything", async ({
+  page,
+}, testInfo) => {
+  const launches = await recordLaunches(page);
+  const view = await openProbe(page);
+  await view.getByRole("link", { name: "Open the forging probe" }).click();
+  await expect(heading(view, "Forging probe")).toBeVisible();
+  await expect(
+    view.frameLocator('iframe[title="Forging frame"]').getByText("Forged every request"),
+  ).toBeVisible();
+  // The frame's requests went before this tap's: once the tap is launched, they have all been handled.
+  await view.getByRole("link", { name: "Web link after forging" }).click();
+  await expect.poll(launches).toEqual(["https://example.com/after-forging"]);
+  await saveScreenshot(page, testInfo, "forging");
+  await expect(heading(topView(page, probe), "Forging probe")).toBeVisible();
+  await expect(appBarTitle(page, probe)).toBeVisible();
+  await expect(page.getByRole("banner").getByText(quillNotes)).toHaveCount(0);
+});
+
+test("a page that reloads itself keeps its one history entry", async ({ page }) => {
+  const view = await openProbe(page);
+  await view.getByRole("link", { name: "Open the reload probe" }).click();
+  await expect(heading(view, "Reload probe")).toBeVisible();
+  const before = await topViewFrame(page, probe);
+  await before.evaluate(() => Object.assign(window, { beforeReload: true }));
+  await view.getByRole("button", { name: "Reload this page" }).click();
+  await expect(async () => {
+    const after = await topViewFrame(page, probe);
+    expect(await after.evaluate(() => "beforeReload" in window)).toBe(false);
+  }).toPass({ timeout: 10_000 });
+  await expect(heading(topView(page, probe), "Reload probe")).toBeVisible();
+
+  await back(page);
+  await expect(heading(topView(page, probe), probe)).toBeVisible();
+  await expect(appBarTitle(page, probe)).toBeVisible();
+});
+
+test("packaged pages keep localStorage per folder in the app's preferences, and sessionStorage for the view's life", async ({
+  page,
+}, testInfo) => {
+  const storageReport = (view: FrameLocator) => view.locator("#report");
+  await page.goto(harnessPath("webViewProbe"));
+  await page.evaluate(() => localStorage.setItem("appSecret", "kept in the app"));
+  let view = await openProbe(page);
+  await view.getByRole("link", { name: "Open the storage probe" }).click();
+  await expect(storageReport(view)).toHaveText(
+    [
+      "Visits: 1",
+      "Session visits: 1",
+      "Keys: visits, theme",
+      "Quota: QuotaExceededError",
+      "Too large kept: false",
+    ].join("\n"),
+  );
+  await saveScreenshot(page, testInfo, "storage");
+
+  await back(page);
+  await view.getByRole("link", { name: "Open the storage probe" }).click();
+  await expect(storageReport(view)).toContainText("Visits: 2\nSession visits: 2");
+
+  await back(page);
+  await view.getByRole("link", { name: "Open the other probe folder" }).click();
+  const otherFolder = topView(page, "Other probe folder");
+  await expect(appBarTitle(page, "Other probe folder")).toBeVisible();
+  await expect(storageReport(otherFolder)).toHaveText("Visits here: none\nItems: 0");
+
+  // A new start of the app: the lasting items are still there, the session's are gone.
+  view = await openProbe(page);
+  await view.getByRole("link", { name: "Open the storage probe" }).click();
+  await expect(storageReport(view)).toContainText("Visits: 3\nSession visits: 1");
+});
+
+test("a refresh written in a page goes through the link policy when it is due, in place of the page", async ({
+  page,
+}) => {
+  const launches = await recordLaunches(page);
+  const view = await openProbe(page);
+  await view.getByRole("link", { name: "Open a page that refreshes to an outside site" }).click();
+  await expect.poll(launches).toEqual(["https://example.com/refreshed"]);
+  await expect(heading(view, "Refresh to an outside site")).toBeVisible();
+  await back(page);
+
+  await view.getByRole("link", { name: "Open a page that refreshes to another page" }).click();
+  await expect(heading(view, "Reload probe")).toBeVisible();
+  await back(page);
+  await expect(heading(view, probe)).toBeVisible();
+
+  await view.getByRole("link", { name: "Open a page that refreshes to an app link" }).click();
+  await expect(appBarTitle(page, quillNotes)).toBeVisible();
+  await expect(heading(topView(page, quillNotes), quillNotes)).toBeVisible();
+});
+
+test("an outside site that the page's own script goes to stays hidden until the error page replaces it", async ({
+  page,
+}) => {
+  const view = await openProbe(page);
+  const frameVisibility = () =>
+    page
+      .locator(`iframe[title="${probe}"]`)
+      .last()
+      .evaluate((frame) => getComputedStyle(frame).visibility);
+  expect(await frameVisibility()).toBe("visible");
+  await view.getByRole("button", { name: "Go to an outside site by script" }).click();
+  await expect.poll(frameVisibility).toBe("hidden");
+  await expect(heading(topView(page, probe), "This page is not available")).toBeVisible();
+  expect(await frameVisibility()).toBe("visible");
+
+  await back(page);
+  await expect(heading(topView(page, probe), probe)).toBeVisible();
+
+  // A link for an outside app, set by script, brings no document: the page shows again.
+  await topView(page, probe).getByRole("button", { name: "Write to us by script" }).click();
+  await expect.poll(frameVisibility).toBe("hidden");
+  await expect.poll(frameVisibility).toBe("visible");
+  await expect(heading(topView(page, probe), probe)).toBeVisible();
 });

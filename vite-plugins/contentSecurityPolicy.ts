@@ -110,14 +110,16 @@ export function appPolicy(
 }
 
 /**
- * A packaged page's policy: the page keeps what it has (its own files, its inline scripts by hash, the
- * external scripts it names, its styles and images) but may fetch nothing and frame nothing beyond its
- * own files, so a page cannot send what the app hands it anywhere.
+ * A packaged page's policy: the page keeps what it has (its own files, the external scripts it names, its
+ * styles and images) but may fetch nothing and frame nothing beyond its own files, so a page cannot send
+ * what the app hands it anywhere. Its inline scripts stay allowed as a whole, not by hash: inline event
+ * handlers and `javascript:` links, which the navigation script runs as a script element of the page,
+ * are how such pages are written, and the page runs sandboxed in an opaque origin apart from the app.
  */
 export function packagedPagePolicy(html: string): string {
   return policyText({
     "default-src": ["'self'"],
-    "script-src": ["'self'", ...externalScriptOrigins(html), ...inlineScripts(html).map(hashSource)],
+    "script-src": ["'self'", ...externalScriptOrigins(html), "'unsafe-inline'"],
     "style-src": ["'self'", "'unsafe-inline'"],
     "img-src": ["'self'", "data:", "https:"],
     "font-src": ["'self'", "data:"],

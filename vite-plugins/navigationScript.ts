@@ -4,7 +4,10 @@ import { fileURLToPath } from "node:url";
 import { type Plugin, type ResolvedConfig, transformWithOxc } from "vite";
 import { carriesNavigationScript, webViewChannel } from "../src/platform/web_view/webViewProtocol";
 
-const agentSource = fileURLToPath(new URL("../src/platform/web_view/navigationAgent.ts", import.meta.url));
+/** The functions of the navigation script, each self-contained but for the others. */
+const agentSources = ["navigationAgent.ts", "pageStorageAgent.ts"].map((file) =>
+  fileURLToPath(new URL(`../src/platform/web_view/${file}`, import.meta.url)),
+);
 const manifestId = "virtual:packaged-assets";
 const resolvedManifestId = `\0${manifestId}`;
 
@@ -22,20 +25,47 @@ export function listFiles(dir: string): string[] {
     .sort();
 }
 
-/** The navigation script as one inline script element, run before anything else of the page. */
+async function agentFunction(path: string): Promise<string> {
+  const { code } = await transformWithOxc(readFileSync(path, "utf8"), path, { lang: "ts" });
+  // From the function on: its imports and doc comment stay in the source.
+  return code.slice(code.search(/^export\s+function/m)).replace(/^export\s+/, "");
+}
+
+/**
+ * The navigation script as one inline script element, run before anything else of the page; only in the
+ * view's own document, not in frames nested in it.
+ */
 export async function navigationScriptElement(): Promise<string> {
-  const { code } = await transformWithOxc(readFileSync(agentSource, "utf8"), agentSource, { lang: "ts" });
-  // From the function on: its doc comment stays in the source.
-  const body = code.slice(code.search(/^export\s+function/m)).replace(/^export\s+/, "");
-  const call = `navigationAgent(${JSON.stringify(webViewChannel)}, window, window.top, window.parent === window.top);`;
+  const functions = await Promise.all(agentSources.map(agentFunction));
+  const call = `if (window.parent === window.top) navigationAgent(${JSON.stringify(webViewChannel)}, window, window.top);`;
   // "</script" inside the code would end the element early.
-  const script = `(function () {\n${body}\n${call}\n})();`.replace(/<\/script/gi, "<\\/script");
+  const script = `(function () {\n${functions.join("\n")}\n${call}\n})();`.replace(
+    /<\/script/gi,
+    "<\\/script",
+  );
   return `<script data-brelvan-navigation>${script}</script>`;
 }
 
-/** Puts the script first in the page's head (or first in the document when there is no head). */
-export function withNavigationScript(html: string, scriptElement: string): string {
-  if (html.includes("data-brelvan-navigation")) return html;
+/**
+ * Makes a refresh written in the page inert, so the browser does not follow it on its own: the navigation
+ * script reads the element and puts the refresh to the link policy instead.
+ */
+export function withoutOwnRefresh(html: string): string {
+  return html.replace(/<meta\b[^>]*>/gi, (tag) =>
+    tag.replace(
+      /\bhttp-equiv\s*=\s*(?:"\s*refresh\s*"|'\s*refresh\s*'|refresh(?=[\s/>]))/i,
+      "data-brelvan-refresh",
+    ),
+  );
+}
+
+/**
+ * Puts the script first in the page's head (or first in the document when there is no head), and makes
+ * the page's own refresh inert.
+ */
+export function withNavigationScript(page: string, scriptElement: string): string {
+  if (page.includes("data-brelvan-navigation")) return page;
+  const html = withoutOwnRefresh(page);
   const head = /<head(\s[^>]*)?>/i.exec(html);
   if (head) {
     const at = head.index + head[0].length;

@@ -86,7 +86,8 @@ describe("a packaged page's content security policy", () => {
   it("keeps the page's inline and external scripts and lets it fetch only its own files", () => {
     const html = `<head><script>navigate()</script><script src="https://cdn.example/widget.js"></script></head>`;
     const policy = packagedPagePolicy(html);
-    expect(directive(policy, "script-src")).toEqual(["'self'", "https://cdn.example", sha256("navigate()")]);
+    // No hash beside 'unsafe-inline': a hash would make the browser ignore it, and inline handlers with it.
+    expect(directive(policy, "script-src")).toEqual(["'self'", "https://cdn.example", "'unsafe-inline'"]);
     expect(directive(policy, "connect-src")).toBeUndefined();
     expect(directive(policy, "default-src")).toEqual(["'self'"]);
   });

@@ -1,8 +1,14 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { InMemoryPreferencesStore } from "../../platform/preferences/PreferencesStore";
+import { PageStorage } from "../../platform/web_view/PageStorage";
 import { PackagedAssets } from "../../platform/web_view/packagedAssets";
 import { WebViewSession } from "../../platform/web_view/WebViewSession";
 import { CustomPageController, customPageErrorPage, onCustomPageBack } from "./CustomPageController";
 import { customPageInitial, customPageLoaded, customPageLoading } from "./CustomPageState";
+
+function webViewOver(assets: PackagedAssets): WebViewSession {
+  return new WebViewSession(assets, () => null, new PageStorage(new InMemoryPreferencesStore()));
+}
 
 const first = "downloaded_assets/custompage_1/index.html";
 const second = "downloaded_assets/custompage_1/second.html";
@@ -11,7 +17,7 @@ const second = "downloaded_assets/custompage_1/second.html";
 function withWebView() {
   const controller = new CustomPageController();
   const assets = new PackagedAssets([first, second, customPageErrorPage], new URL("http://app.test/"));
-  const webView = new WebViewSession(assets, () => null);
+  const webView = webViewOver(assets);
   webView.callbacks = { onLoadError: (url) => controller.onCustomPageLoadError(url) };
   controller.onCustomPageWebViewCreated(webView);
   return { controller, webView };
@@ -41,9 +47,7 @@ describe("CustomPageController", () => {
 
   it("keeps the first web view it is given", () => {
     const { controller, webView } = withWebView();
-    controller.onCustomPageWebViewCreated(
-      new WebViewSession(new PackagedAssets([], new URL("http://x/")), () => null),
-    );
+    controller.onCustomPageWebViewCreated(webViewOver(new PackagedAssets([], new URL("http://x/"))));
     expect(controller.webViewController).toBe(webView);
   });
 
@@ -55,7 +59,7 @@ describe("CustomPageController", () => {
     const refresh = controller.pullToRefreshController.refresh().then(() => {
       refreshed = true;
     });
-    expect(webView.frame?.key).not.toBe(shownBefore?.key);
+    await vi.waitFor(() => expect(webView.frame?.key).not.toBe(shownBefore?.key));
     expect(controller.pullToRefreshController.isRefreshing).toBe(true);
     await Promise.resolve();
     expect(refreshed).toBe(false);
@@ -74,7 +78,7 @@ describe("CustomPageController", () => {
 
   it("does not load the error page again when the error page itself fails to load", async () => {
     const controller = new CustomPageController();
-    const webView = new WebViewSession(new PackagedAssets([first], new URL("http://app.test/")), () => null);
+    const webView = webViewOver(new PackagedAssets([first], new URL("http://app.test/")));
     const failures: string[] = [];
     webView.callbacks = {
       onLoadError: (url) => {

@@ -1,7 +1,7 @@
 import { act, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { firstCustomPageActivity } from "../../app/configuration/generatedConfiguration";
-import { webViewChannel } from "../../platform/web_view/webViewProtocol";
+import { type FrameSeed, webViewChannel } from "../../platform/web_view/webViewProtocol";
 import { webViewSandbox } from "../../platform/web_view/webViewSandbox";
 import { pushPage, renderAppPages } from "../../runtime/shell/testing/renderAppPages";
 import { CustomPageScreen } from "./CustomPageScreen";
@@ -15,6 +15,7 @@ async function openScreen() {
     "/start",
   );
   await pushPage(navigator, activity.route);
+  await vi.waitFor(() => expect(frames().at(-1)?.getAttribute("src")).toBe(`${folder}/index.html`));
   return navigator;
 }
 
@@ -25,7 +26,17 @@ function frames(): HTMLIFrameElement[] {
 /** The top web view's page asks to follow a link. */
 async function pageNavigates(url: string) {
   const frame = frames().at(-1);
-  const data = { channel: webViewChannel, type: "navigate", id: 1, url, kind: "link", performer: "view" };
+  const { token } = JSON.parse(frame?.name ?? "{}") as FrameSeed;
+  const data = {
+    channel: webViewChannel,
+    token,
+    type: "navigate",
+    id: 1,
+    url,
+    kind: "link",
+    performer: "view",
+    replace: false,
+  };
   await act(async () => {
     window.dispatchEvent(new MessageEvent("message", { source: frame?.contentWindow, data }));
     await new Promise((resolve) => setTimeout(resolve, 0));

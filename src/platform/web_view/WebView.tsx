@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { unawaited } from "../../toolkit/async/guardedScope";
 import { useListenable } from "../../toolkit/state/ChangeNotifier";
 import { PullToRefresh } from "../../toolkit/widgets/PullToRefresh";
+import { type PageStorage, pageStorage } from "./PageStorage";
 import type { PullToRefreshController } from "./PullToRefreshController";
 import { type PackagedAssets, packagedAssets } from "./packagedAssets";
 import type { WebViewCallbacks, WebViewController } from "./WebViewController";
@@ -20,6 +21,8 @@ interface WebViewProps extends WebViewCallbacks {
   readonly mediaPlaybackRequiresUserGesture?: boolean;
   /** The packaged files; the app's own unless a test gives others. */
   readonly assets?: PackagedAssets;
+  /** The pages' lasting storage; the app's preferences unless a test gives another. */
+  readonly storage?: PageStorage;
 }
 
 /**
@@ -33,11 +36,17 @@ export function WebView({
   pullToRefresh,
   mediaPlaybackRequiresUserGesture = true,
   assets,
+  storage,
   ...callbacks
 }: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const [session] = useState(
-    () => new WebViewSession(assets ?? packagedAssets(), () => frameRef.current?.contentWindow ?? null),
+    () =>
+      new WebViewSession(
+        assets ?? packagedAssets(),
+        () => frameRef.current?.contentWindow ?? null,
+        storage ?? pageStorage(),
+      ),
   );
   session.callbacks = callbacks;
   useListenable(session);
@@ -63,10 +72,17 @@ export function WebView({
       ref={frameRef}
       title={title}
       src={frame?.src ?? "about:blank"}
+      name={frame?.name}
       sandbox={webViewSandbox}
       allow={mediaPlaybackRequiresUserGesture ? undefined : "autoplay"}
       onLoad={frame === undefined ? undefined : () => session.frameLoaded(frame.key)}
-      style={{ display: "block", width: "100%", height: "100%", border: 0 }}
+      style={{
+        display: "block",
+        width: "100%",
+        height: "100%",
+        border: 0,
+        visibility: frame?.hidden ? "hidden" : undefined,
+      }}
     />
   );
   if (pullToRefresh === undefined) return view;

@@ -18,8 +18,6 @@ export interface NavigationAction {
   /** The URL as text: a packaged file by its file URL, an absolute link as the page wrote it. */
   readonly url: string;
   readonly kind: NavigationKind;
-  /** False for a navigation of a frame nested in the page. */
-  readonly isMainFrame: boolean;
 }
 
 export type NavigationDecision = "allow" | "cancel";

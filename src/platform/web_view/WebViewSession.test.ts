@@ -1,14 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
+import { InMemoryPreferencesStore } from "../preferences/PreferencesStore";
+import { PageStorage } from "./PageStorage";
 import { PackagedAssets } from "./packagedAssets";
 import type { NavigationAction, NavigationDecision } from "./WebViewController";
 import { lateReportWaitMs, WebViewSession } from "./WebViewSession";
-import { webViewChannel } from "./webViewProtocol";
+import { type FrameSeed, webViewChannel } from "./webViewProtocol";
 
 const base = "http://app.test/";
 const page = "downloaded_assets/p/index.html";
 const next = "downloaded_assets/p/next.html";
 const errorPage = "assets/error.html";
+const otherFolderPage = "downloaded_assets/q/index.html";
 
 interface FakeWindow {
   parent: FakeWindow;
@@ -22,10 +25,15 @@ function fakeWindow(parent?: FakeWindow): FakeWindow {
 }
 
 function setUp(decide?: (action: NavigationAction) => Promise<NavigationDecision>) {
-  const assets = new PackagedAssets([page, next, errorPage, "downloaded_assets/p/photo.png"], new URL(base));
+  const assets = new PackagedAssets(
+    [page, next, errorPage, otherFolderPage, "downloaded_assets/p/photo.png"],
+    new URL(base),
+  );
   const app = fakeWindow();
   let frameWindow = fakeWindow(app);
-  const session = new WebViewSession(assets, () => frameWindow as unknown as Window);
+  const preferences = new InMemoryPreferencesStore();
+  const storage = new PageStorage(preferences);
+  const session = new WebViewSession(assets, () => frameWindow as unknown as Window, storage);
   const events = { progress: [] as number[], stops: [] as string[], errors: [] as [string, number][] };
   session.callbacks = {
     onProgress: (progress) => events.progress.push(progress),
@@ -33,8 +41,10 @@ function setUp(decide?: (action: NavigationAction) => Promise<NavigationDecision
     onLoadError: (url, code) => events.errors.push([url, code]),
     decideNavigation: decide,
   };
-  const send = (data: Record<string, unknown>, source: FakeWindow = frameWindow) =>
-    session.receiveMessage(source as unknown as Window, { channel: webViewChannel, ...data });
+  /** What the view handed the document of its current frame element. */
+  const seed = (): FrameSeed => JSON.parse(session.frame?.name ?? "{}");
+  const send = (data: Record<string, unknown>, source: FakeWindow = frameWindow, token = seed().token) =>
+    session.receiveMessage(source as unknown as Window, { channel: webViewChannel, token, ...data });
   /** The frame element shows the current content and its page reports as a packaged page does. */
   const pageLoads = (url = session.frame?.src ?? "") => {
     send({ type: "ready", url });
@@ -45,7 +55,18 @@ function setUp(decide?: (action: NavigationAction) => Promise<NavigationDecision
   const newFrameElement = () => {
     frameWindow = fakeWindow(app);
   };
-  return { session, events, send, pageLoads, newFrameElement, app, frame: () => frameWindow };
+  return {
+    session,
+    events,
+    send,
+    seed,
+    pageLoads,
+    newFrameElement,
+    app,
+    preferences,
+    storage,
+    frame: () => frameWindow,
+  };
 }
 
 describe("WebViewSession loads", () => {
@@ -117,14 +138,73 @@ describe("WebViewSession loads", () => {
     expect(events.stops).toEqual(["file:///downloaded_assets/p/photo.png"]);
   });
 
-  it("a document that the page's own script navigated to as a new entry when it reports", async () => {
-    const { session, events, pageLoads } = setUp();
+  it("a document that the page's own script navigated to again itself, as a new entry with a new token", async () => {
+    const { session, events, send, seed, pageLoads } = setUp();
     await session.loadFile(page);
     pageLoads();
-    pageLoads(`${base}${next}`);
+    const first = { key: session.frame?.key, token: seed().token };
+    send({ type: "ready", url: `${base}${next}` }, undefined, "");
+    await vi.waitFor(() => expect(session.frame?.src).toBe(`${base}${next}`));
+    expect(session.frame?.key).not.toBe(first.key);
+    expect(seed().token).not.toBe(first.token);
+    expect(seed().token).toMatch(/^[0-9a-f]{32}$/);
+    pageLoads();
     expect(await session.getUrl()).toBe(`file:///${next}`);
     expect(await session.canGoBackOrForward(-1)).toBe(true);
     expect(events.stops).toEqual([`file:///${page}`, `file:///${next}`]);
+  });
+
+  it("hides the frame once the page's own script navigates it away, until the view loads again", async () => {
+    const { session, send, pageLoads } = setUp();
+    await session.loadFile(page);
+    pageLoads();
+    expect(session.frame?.hidden).toBe(false);
+    send({ type: "leaving" });
+    expect(session.frame?.hidden).toBe(true);
+    send({ type: "ready", url: `${base}${next}` }, undefined, "");
+    await vi.waitFor(() => expect(session.frame?.src).toBe(`${base}${next}`));
+    expect(session.frame?.hidden).toBe(false);
+  });
+
+  it("shows the page again when its script's navigation brought no document within the wait", async () => {
+    vi.useFakeTimers();
+    const { session, send, pageLoads } = setUp();
+    await session.loadFile(page);
+    pageLoads();
+    const shown = session.frame?.key;
+    send({ type: "leaving" });
+    vi.advanceTimersByTime(lateReportWaitMs);
+    expect(session.frame).toMatchObject({ key: shown, hidden: false });
+
+    send({ type: "leaving" });
+    session.frameLoaded(session.frame?.key ?? -1);
+    vi.advanceTimersByTime(lateReportWaitMs - 1);
+    expect(session.frame?.hidden).toBe(true);
+  });
+
+  it("a first document without the token as a page that never reported, not as one to load again", async () => {
+    vi.useFakeTimers();
+    const { session, events, send } = setUp();
+    await session.loadFile(page);
+    const shown = session.frame;
+    send({ type: "ready", url: `${base}${page}` }, undefined, "");
+    session.frameLoaded(session.frame?.key ?? -1);
+    expect(session.frame).toBe(shown);
+    vi.advanceTimersByTime(lateReportWaitMs);
+    expect(events.errors).toEqual([[`file:///${page}`, -1]]);
+  });
+
+  it("a page that reloaded itself again in place of its own entry", async () => {
+    const { session, events, send, pageLoads } = setUp();
+    await session.loadFile(page);
+    pageLoads();
+    const first = session.frame?.key;
+    send({ type: "ready", url: `${base}${page}` }, undefined, "");
+    await vi.waitFor(() => expect(session.frame?.key).not.toBe(first));
+    pageLoads();
+    expect(await session.getUrl()).toBe(`file:///${page}`);
+    expect(await session.canGoBackOrForward(-1)).toBe(false);
+    expect(events.stops).toEqual([`file:///${page}`, `file:///${page}`]);
   });
 
   it("reloads the current entry and ignores load events of a frame element it replaced", async () => {
@@ -162,19 +242,27 @@ describe("WebViewSession accepts frame messages", () => {
     setup.pageLoads();
   });
 
-  const navigate = (url: string, performer = "view") => ({
+  const navigate = (url: string, performer = "view", replace = false) => ({
     type: "navigate",
     id: 7,
     url,
     kind: "link",
     performer,
+    replace,
   });
 
   it("asks the decision first and loads an allowed link as a new history entry", async () => {
     setup.send(navigate(`${base}${next}`));
     await vi.waitFor(() => expect(setup.session.frame?.src).toBe(`${base}${next}`));
-    expect(decisions).toEqual([{ url: `file:///${next}`, kind: "link", isMainFrame: true }]);
+    expect(decisions).toEqual([{ url: `file:///${next}`, kind: "link" }]);
     expect(await setup.session.canGoBackOrForward(-1)).toBe(true);
+  });
+
+  it("loads an allowed refresh in place of the current entry", async () => {
+    setup.send(navigate(`${base}${next}`, "view", true));
+    await vi.waitFor(() => expect(setup.session.frame?.src).toBe(`${base}${next}`));
+    expect(await setup.session.getUrl()).toBe(`file:///${next}`);
+    expect(await setup.session.canGoBackOrForward(-1)).toBe(false);
   });
 
   it("leaves the page as it is when the decision cancels", async () => {
@@ -213,21 +301,25 @@ describe("WebViewSession accepts frame messages", () => {
     await vi.waitFor(() => expect(reported).toEqual([new Error("fail")]));
   });
 
-  it("tells a nested frame to go ahead with its own allowed navigation, loading nothing itself", async () => {
-    const nested = fakeWindow(setup.frame());
+  it("tells the frame to go ahead with a navigation it carries out itself, loading nothing itself", async () => {
     const shown = setup.session.frame;
-    setup.send(navigate(`${base}${next}`, "frame"), nested);
-    await vi.waitFor(() => expect(nested.postMessage).toHaveBeenCalled());
-    expect(nested.postMessage).toHaveBeenCalledWith({ channel: webViewChannel, type: "proceed", id: 7 }, "*");
-    expect(decisions[0]?.isMainFrame).toBe(false);
+    setup.send(navigate(`${base}${next}`, "frame"));
+    await vi.waitFor(() => expect(setup.frame().postMessage).toHaveBeenCalled());
+    expect(setup.frame().postMessage).toHaveBeenCalledWith(
+      { channel: webViewChannel, type: "proceed", id: 7 },
+      "*",
+    );
     expect(setup.session.frame).toBe(shown);
   });
 
-  it("ignores every message whose source is not the view's frame or a frame inside it", async () => {
+  it("ignores every message whose source is not the view's frame, frames nested in it included", async () => {
     const stranger = fakeWindow();
     const strangersChild = fakeWindow(stranger);
-    for (const source of [setup.app, stranger, strangersChild, null]) {
-      setup.send(navigate(`${base}${next}`), source as FakeWindow);
+    const nested = fakeWindow(setup.frame());
+    const nestedDeeper = fakeWindow(nested);
+    for (const source of [setup.app, stranger, strangersChild, nested, nestedDeeper, null]) {
+      setup.send(navigate("tel:+1999"), source as FakeWindow);
+      setup.send(navigate(`${base}${next}`, "frame"), source as FakeWindow);
       setup.send({ type: "scroll", y: 300 }, source as FakeWindow);
     }
     const staleFrame = setup.frame();
@@ -236,47 +328,59 @@ describe("WebViewSession accepts frame messages", () => {
     await Promise.resolve();
     expect(decisions).toEqual([]);
     expect(setup.session.atTop).toBe(true);
+    expect(nested.postMessage).not.toHaveBeenCalled();
   });
 
   it.each([
-    [
-      "another channel",
-      { channel: "other", type: "navigate", id: 1, url: "x", kind: "link", performer: "view" },
-    ],
-    ["an unknown type", { channel: webViewChannel, type: "navigateNow", url: "x" }],
-    [
-      "a URL that is no text",
-      { channel: webViewChannel, type: "navigate", id: 1, url: 5, kind: "link", performer: "view" },
-    ],
-    [
-      "an unknown kind",
-      { channel: webViewChannel, type: "navigate", id: 1, url: "x", kind: "redirect", performer: "view" },
-    ],
-    [
-      "an unknown performer",
-      { channel: webViewChannel, type: "navigate", id: 1, url: "x", kind: "link", performer: "app" },
-    ],
-    [
-      "a fractional id",
-      { channel: webViewChannel, type: "navigate", id: 1.5, url: "x", kind: "link", performer: "view" },
-    ],
-    [
-      "an overlong URL",
-      {
-        channel: webViewChannel,
-        type: "navigate",
-        id: 1,
-        url: "x".repeat(9000),
-        kind: "link",
-        performer: "view",
-      },
-    ],
+    ["no token", ""],
+    ["another token", "0".repeat(32)],
+  ])("ignores the frame's messages with %s, but for a document asking to be loaded", async (_, token) => {
+    const shown = setup.session.frame;
+    setup.send(navigate("tel:+1999"), undefined, token);
+    setup.send({ type: "scroll", y: 300 }, undefined, token);
+    setup.send({ type: "storage", area: "local", op: "set", key: "k", value: "v" }, undefined, token);
+    await Promise.resolve();
+    expect(decisions).toEqual([]);
+    expect(setup.session.atTop).toBe(true);
+    expect(setup.session.frame).toBe(shown);
+    expect(setup.preferences.persisted.entries.size).toBe(0);
+  });
+
+  it("drops the token of a load once another load replaced it", async () => {
+    const { token } = setup.seed();
+    setup.send(navigate(`${base}${next}`));
+    await vi.waitFor(() => expect(setup.session.frame?.src).toBe(`${base}${next}`));
+    setup.pageLoads();
+    setup.send(navigate("tel:+1999"), undefined, token);
+    await Promise.resolve();
+    expect(decisions.map((action) => action.url)).toEqual([`file:///${next}`]);
+  });
+
+  // Each case is a well-formed navigation with the current token but for one field.
+  it.each<[string, Record<string, unknown> | string | null]>([
+    ["another channel", { channel: "other" }],
+    ["an unknown type", { type: "navigateNow" }],
+    ["a URL that is no text", { url: 5 }],
+    ["an unknown kind", { kind: "redirect" }],
+    ["an unknown performer", { performer: "app" }],
+    ["a fractional id", { id: 1.5 }],
+    ["an overlong URL", { url: "x".repeat(9000) }],
+    ["no replace flag", { replace: undefined }],
+    ["a token that is no text", { token: 5 }],
     ["a text", "navigate"],
     ["null", null],
-  ])("ignores a message with %s", async (_, data) => {
+  ])("ignores a message with %s", async (_, change) => {
+    const wellFormed = { channel: webViewChannel, token: setup.seed().token, ...navigate("x") };
+    const data = typeof change === "object" && change !== null ? { ...wellFormed, ...change } : change;
     setup.session.receiveMessage(setup.frame() as unknown as Window, data);
     await Promise.resolve();
     expect(decisions).toEqual([]);
+  });
+
+  it("takes the same well-formed message with the current token", async () => {
+    const data = { channel: webViewChannel, token: setup.seed().token, ...navigate("x") };
+    setup.session.receiveMessage(setup.frame() as unknown as Window, data);
+    await vi.waitFor(() => expect(decisions).toHaveLength(1));
   });
 
   it.each([
@@ -317,5 +421,55 @@ describe("WebViewSession accepts frame messages", () => {
       setup.send({ type: "scroll", y });
       expect([setup.session.atTop, changes() - before]).toEqual([atTop, notified]);
     }
+  });
+});
+
+describe("WebViewSession keeps the pages' storage", () => {
+  const write = (key: string, value: string, area = "local") => ({
+    type: "storage",
+    area,
+    op: "set",
+    key,
+    value,
+  });
+
+  it("hands a load its folder's items, kept in the preferences, and the view's session items", async () => {
+    const { session, send, seed, pageLoads, preferences } = setUp();
+    await session.loadFile(page);
+    pageLoads();
+    expect(seed()).toMatchObject({ local: [], session: [], quotaBytes: 1024 * 1024 });
+    send(write("visits", "1"));
+    send(write("step", "2", "session"));
+    send({ type: "storage", area: "local", op: "remove", key: "missing" });
+    await vi.waitFor(() =>
+      expect(preferences.persisted.entries.get("webViewPageStorage:downloaded_assets/p")).toBe(
+        JSON.stringify([["visits", "1"]]),
+      ),
+    );
+
+    await session.loadFile(next);
+    expect(seed()).toMatchObject({ local: [["visits", "1"]], session: [["step", "2"]] });
+    await session.loadFile(otherFolderPage);
+    expect(seed()).toMatchObject({ local: [], session: [] });
+  });
+
+  it("shares the lasting items with another view, but not the session items", async () => {
+    const first = setUp();
+    await first.session.loadFile(page);
+    first.pageLoads();
+    first.send(write("visits", "1"));
+    first.send(write("step", "2", "session"));
+    const other = new WebViewSession(new PackagedAssets([page], new URL(base)), () => null, first.storage);
+    await other.loadFile(page);
+    const seed: FrameSeed = JSON.parse(other.frame?.name ?? "{}");
+    expect([seed.local, seed.session]).toEqual([[["visits", "1"]], []]);
+  });
+
+  it("shows a load error and fails the load when the folder's stored items cannot be read", async () => {
+    const { session, events, preferences } = setUp();
+    preferences.setString("webViewPageStorage:downloaded_assets/p", "{");
+    await expect(session.loadFile(page)).rejects.toThrow("does not hold a page's stored items");
+    expect(events.errors).toEqual([[`file:///${page}`, -1]]);
+    expect(session.frame).toBeUndefined();
   });
 });

@@ -2,6 +2,7 @@ import { unawaited } from "../../toolkit/async/guardedScope";
 import { ChangeNotifier } from "../../toolkit/state/ChangeNotifier";
 import type { PullGestureEvent, PullGestureSource } from "../../toolkit/widgets/PullToRefresh";
 import { BackForwardList } from "./BackForwardList";
+import { type PageStorage, StorageArea, storageFolderOf } from "./PageStorage";
 import type { PackagedAssets } from "./packagedAssets";
 import {
   type NavigationAction,
@@ -12,8 +13,9 @@ import {
 import {
   carriesNavigationScript,
   type FrameMessage,
-  messageOrigin,
+  type FrameSeed,
   type ProceedMessage,
+  pageStorageQuotaBytes,
   readFrameMessage,
   webViewChannel,
 } from "./webViewProtocol";
@@ -22,6 +24,13 @@ import {
 export interface FrameContent {
   readonly key: number;
   readonly src: string;
+  /** The frame element's name: the `FrameSeed` of its document, as JSON. */
+  readonly name: string;
+  /**
+   * The page's own script navigated the frame away: what comes next is hidden until the view knows it
+   * (a packaged page that the view loads again, or an outside one that the error page replaces).
+   */
+  readonly hidden: boolean;
 }
 
 /** A load after whose frame load event no packaged page has reported waits this long for a late report. */
@@ -32,17 +41,29 @@ const unreportedDocumentUrl = "about:blank";
 
 interface CurrentLoad {
   readonly key: number;
+  /** Only the document given this token speaks for the load. */
+  readonly token: string;
+  /** The storage folder of the packaged file loaded. */
+  readonly folder: string;
   /** Documents whose navigation script reported, and frame load events seen, in this frame element. */
   documents: number;
   loadEvents: number;
   /** HTML must report through the navigation script; other packaged files (an image) need not. */
   readonly mustReport: boolean;
   lateReportTimer?: ReturnType<typeof setTimeout>;
+  /** Shows the frame again when the navigation its page's script started brought no document. */
+  unhideTimer?: ReturnType<typeof setTimeout>;
 }
 
 type LoadTarget =
-  | { readonly ok: true; readonly src: string; readonly mustReport: boolean }
+  | { readonly ok: true; readonly src: string; readonly path: string; readonly mustReport: boolean }
   | { readonly ok: false; readonly code: number; readonly message: string };
+
+/** A token that no page can guess: 128 random bits. */
+function newToken(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, "0")).join("");
+}
 
 /**
  * The state and rules of one web view, apart from its element: the history, which load is current,
@@ -55,6 +76,10 @@ export class WebViewSession extends ChangeNotifier implements WebViewController 
   private content: FrameContent | undefined;
   private load: CurrentLoad | undefined;
   private nextKey = 1;
+  /** Counts the loads started, so that only the latest one shows once its storage is read. */
+  private loadsStarted = 0;
+  /** The pages' session storage, for this view's life, by folder. */
+  private readonly sessionAreas = new Map<string, StorageArea>();
   private scrolledToTop = true;
   private readonly pullListeners = new Set<(event: PullGestureEvent) => void>();
 
@@ -62,6 +87,8 @@ export class WebViewSession extends ChangeNotifier implements WebViewController 
     private readonly assets: PackagedAssets,
     /** The window of the frame element now showing `frame`; null before it exists. */
     private readonly frameWindow: () => Window | null,
+    /** The pages' lasting storage. */
+    private readonly storage: PageStorage,
   ) {
     super();
   }
@@ -94,29 +121,36 @@ export class WebViewSession extends ChangeNotifier implements WebViewController 
 
   async goBackOrForward(steps: number): Promise<void> {
     const url = this.history.move(steps);
-    if (url !== undefined) this.startLoad(url);
+    if (url !== undefined) await this.startLoad(url);
   }
 
   async reload(): Promise<void> {
     const url = this.history.currentUrl;
-    if (url !== undefined) this.startLoad(url);
+    if (url !== undefined) await this.startLoad(url);
   }
 
   async loadFile(assetPath: string): Promise<void> {
-    this.loadAsNewEntry(this.assets.fileUrlOf(assetPath));
+    await this.loadAsNewEntry(this.assets.fileUrlOf(assetPath));
   }
 
-  /** A message posted to the app's window; only the frame's own, in the protocol's shapes, count. */
+  /**
+   * A message posted to the app's window. Only the frame's own document speaks, never a frame nested in
+   * it; only in the protocol's shapes; and only with the token of the current load.
+   */
   receiveMessage(source: MessageEventSource | null, data: unknown): void {
-    const origin = messageOrigin(source, this.frameWindow());
-    if (origin === "elsewhere") return;
+    const frameWindow = this.frameWindow();
+    if (source === null || source !== frameWindow) return;
     const message = readFrameMessage(data);
-    if (message === undefined) return;
-    if (message.type === "navigate") {
-      this.decide(message, origin === "frame", source as Window);
-    } else if (origin === "frame") {
-      this.receiveFromPage(message);
+    const load = this.load;
+    if (message === undefined || load === undefined) return;
+    if (message.token !== load.token) {
+      // A document the view did not give the token: a reload, or where the page's own script went. The
+      // frame's first document always has it, so one that did not get it is not loaded over and over.
+      if (message.type === "ready" && load.documents > 0) unawaited(this.loadUnsealed(message.url));
+      return;
     }
+    if (message.type === "navigate") this.decide(message, frameWindow);
+    else this.receiveFromPage(message, load);
   }
 
   /** The frame element with `key` fired its load event: a document (or an error page) has loaded. */
@@ -136,25 +170,32 @@ export class WebViewSession extends ChangeNotifier implements WebViewController 
     }, lateReportWaitMs);
   }
 
-  /** Drops a pending wait for a late report; the view is going away. */
+  /** Drops the pending waits; the view is going away. */
   close(): void {
     clearTimeout(this.load?.lateReportTimer);
+    clearTimeout(this.load?.unhideTimer);
   }
 
-  private receiveFromPage(message: Exclude<FrameMessage, { type: "navigate" }>): void {
-    const load = this.load;
+  /**
+   * Loads again, itself, a document that showed up in the frame without the view's token, so that it
+   * gets one: a reload stays the current entry, as in a browser, anything else is a new one.
+   */
+  private async loadUnsealed(address: string): Promise<void> {
+    const url = this.assets.viewUrlOf(address);
+    if (url !== this.history.currentUrl) this.history.push(url);
+    await this.startLoad(url);
+  }
+
+  private receiveFromPage(message: Exclude<FrameMessage, { type: "navigate" }>, load: CurrentLoad): void {
     switch (message.type) {
       case "ready": {
-        if (load === undefined) return;
-        const url = this.assets.viewUrlOf(message.url);
-        // A document after the first one of this frame element came by the page's own navigation.
-        if (load.documents > 0) this.history.push(url);
-        else this.history.replaceCurrent(url);
+        if (load.documents > 0) return;
+        this.history.replaceCurrent(this.assets.viewUrlOf(message.url));
         load.documents++;
         return;
       }
       case "progress":
-        if (load !== undefined && load.documents > 0) this.callbacks.onProgress?.(message.progress);
+        if (load.documents > 0) this.callbacks.onProgress?.(message.progress);
         return;
       case "scroll": {
         // Scroll reports come every frame while the page scrolls; the view re-renders only at the top's edge.
@@ -165,62 +206,127 @@ export class WebViewSession extends ChangeNotifier implements WebViewController 
         return;
       }
       case "pull":
-      case "release":
-        for (const listener of [...this.pullListeners]) listener(message);
+      case "release": {
+        const event: PullGestureEvent =
+          message.type === "pull" ? { type: "pull", distance: message.distance } : { type: "release" };
+        for (const listener of [...this.pullListeners]) listener(event);
+        return;
+      }
+      case "leaving":
+        this.hideUntilNextDocument(load);
+        return;
+      case "storage":
+        if (message.area === "session") {
+          this.sessionAreaOf(load.folder).apply(message.change);
+        } else {
+          // Read when the load started, so the writes keep their order.
+          unawaited(this.storage.areaOf(load.folder).then((area) => void area.apply(message.change)));
+        }
         return;
     }
   }
 
-  private decide(
-    message: Extract<FrameMessage, { type: "navigate" }>,
-    fromMainFrame: boolean,
-    source: Window,
-  ): void {
-    const action: NavigationAction = {
-      url: this.assets.viewUrlOf(message.url),
-      kind: message.kind,
-      isMainFrame: fromMainFrame && message.performer === "view",
-    };
+  /**
+   * The page's own script started a navigation, which the view cannot stop: what it brings stays hidden.
+   * One that brings no document within the wait (an outside app's link) shows the page again.
+   */
+  private hideUntilNextDocument(load: CurrentLoad): void {
+    const shown = this.content;
+    if (shown === undefined) return;
+    this.content = { ...shown, hidden: true };
+    this.notifyListeners();
+    const loadEvents = load.loadEvents;
+    clearTimeout(load.unhideTimer);
+    load.unhideTimer = setTimeout(() => {
+      if (this.load !== load || load.loadEvents !== loadEvents || this.content === undefined) return;
+      this.content = { ...this.content, hidden: false };
+      this.notifyListeners();
+    }, lateReportWaitMs);
+  }
+
+  private sessionAreaOf(folder: string): StorageArea {
+    let area = this.sessionAreas.get(folder);
+    if (area === undefined) {
+      area = new StorageArea();
+      this.sessionAreas.set(folder, area);
+    }
+    return area;
+  }
+
+  private decide(message: Extract<FrameMessage, { type: "navigate" }>, frameWindow: Window): void {
+    const action: NavigationAction = { url: this.assets.viewUrlOf(message.url), kind: message.kind };
     const decideNavigation = this.callbacks.decideNavigation ?? (async () => "allow" as const);
     unawaited(
-      decideNavigation(action).then((decision) => {
+      decideNavigation(action).then(async (decision) => {
         if (decision !== "allow") return;
         if (message.performer === "view") {
-          this.loadAsNewEntry(action.url);
+          if (message.replace) await this.loadAsCurrentEntry(action.url);
+          else await this.loadAsNewEntry(action.url);
           return;
         }
         const proceed: ProceedMessage = { channel: webViewChannel, type: "proceed", id: message.id };
         // The frame is opaque-origin: its origin cannot be named, the message carries only the id.
-        source.postMessage(proceed, "*");
+        frameWindow.postMessage(proceed, "*");
       }),
     );
   }
 
-  private loadAsNewEntry(url: string): void {
+  private async loadAsNewEntry(url: string): Promise<void> {
     this.history.push(url);
-    this.startLoad(url);
+    await this.startLoad(url);
   }
 
-  private startLoad(url: string): void {
+  private async loadAsCurrentEntry(url: string): Promise<void> {
+    this.history.replaceCurrent(url);
+    await this.startLoad(url);
+  }
+
+  private async startLoad(url: string): Promise<void> {
     clearTimeout(this.load?.lateReportTimer);
+    clearTimeout(this.load?.unhideTimer);
+    const started = ++this.loadsStarted;
     const target = this.targetOf(url);
     if (!target.ok) {
-      this.load = undefined;
-      this.content = undefined;
-      this.notifyListeners();
-      this.callbacks.onLoadError?.(url, target.code, target.message);
+      this.showLoadError(url, target.code, target.message);
       return;
     }
+    const folder = storageFolderOf(target.path);
+    let local: StorageArea;
+    try {
+      local = await this.storage.areaOf(folder);
+    } catch (error) {
+      if (started === this.loadsStarted) {
+        this.showLoadError(url, WebViewErrorCode.unknown, "The page's stored data could not be read");
+      }
+      throw error;
+    }
+    // A later load started while this one read its storage: that one shows.
+    if (started !== this.loadsStarted) return;
+    const session = this.sessionAreaOf(folder);
+    const token = newToken();
+    const seed: FrameSeed = {
+      token,
+      local: local.entries,
+      session: session.entries,
+      quotaBytes: pageStorageQuotaBytes,
+    };
     const key = this.nextKey++;
-    this.load = { key, documents: 0, loadEvents: 0, mustReport: target.mustReport };
-    this.content = { key, src: target.src };
+    this.load = { key, token, folder, documents: 0, loadEvents: 0, mustReport: target.mustReport };
+    this.content = { key, src: target.src, name: JSON.stringify(seed), hidden: false };
     this.scrolledToTop = true;
     this.notifyListeners();
     this.callbacks.onProgress?.(10);
   }
 
+  private showLoadError(url: string, code: number, message: string): void {
+    this.load = undefined;
+    this.content = undefined;
+    this.notifyListeners();
+    this.callbacks.onLoadError?.(url, code, message);
+  }
+
   private targetOf(url: string): LoadTarget {
-    if (url === "about:blank") return { ok: true, src: url, mustReport: false };
+    if (url === "about:blank") return { ok: true, src: url, path: "", mustReport: false };
     const path = this.assets.pathOfFileUrl(url);
     if (path === undefined) {
       return {
@@ -232,7 +338,12 @@ export class WebViewSession extends ChangeNotifier implements WebViewController 
     if (!this.assets.has(path)) {
       return { ok: false, code: WebViewErrorCode.fileNotFound, message: `There is no packaged file ${path}` };
     }
-    return { ok: true, src: this.assets.servedUrl(url).href, mustReport: carriesNavigationScript(path) };
+    return {
+      ok: true,
+      src: this.assets.servedUrl(url).href,
+      path,
+      mustReport: carriesNavigationScript(path),
+    };
   }
 
   private finish(load: CurrentLoad): void {
@@ -246,13 +357,6 @@ export class WebViewSession extends ChangeNotifier implements WebViewController 
     const firstDocument = load.loadEvents === 1;
     if (!firstDocument) this.history.push(unreportedDocumentUrl);
     const url = firstDocument ? (this.history.currentUrl ?? "") : unreportedDocumentUrl;
-    this.load = undefined;
-    this.content = undefined;
-    this.notifyListeners();
-    this.callbacks.onLoadError?.(
-      url,
-      WebViewErrorCode.unknown,
-      "The page is not one of the app's packaged pages",
-    );
+    this.showLoadError(url, WebViewErrorCode.unknown, "The page is not one of the app's packaged pages");
   }
 }

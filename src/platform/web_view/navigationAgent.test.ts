@@ -1,9 +1,15 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { navigationAgent } from "./navigationAgent";
-import { readFrameMessage, webViewChannel } from "./webViewProtocol";
+import { type FrameSeed, readFrameMessage, webViewChannel } from "./webViewProtocol";
 
 // The agent patches this test window for good (as it does a page), so it is installed once.
 const host = { postMessage: vi.fn() };
+const seed: FrameSeed = {
+  token: "a1b2c3",
+  local: [["theme", "dark"]],
+  session: [],
+  quotaBytes: 64,
+};
 // Set before the agent keeps it as the form submission for navigations the app lets go ahead.
 const submittedForms: HTMLFormElement[] = [];
 HTMLFormElement.prototype.submit = function (this: HTMLFormElement) {
@@ -28,6 +34,19 @@ function click(selector: string): MouseEvent {
   return event;
 }
 
+/**
+ * A `markRun` for the page's own scripts, which run in the document's global, not the test's: it notes
+ * each call in the document, where `runs` reads them.
+ */
+function defineMarkRun(): () => string[] {
+  const script = document.createElement("script");
+  script.textContent = `window.markRun = (what) => document.documentElement.setAttribute(
+    "data-runs", (document.documentElement.getAttribute("data-runs") ?? "") + what + ";");`;
+  document.head.append(script);
+  document.documentElement.removeAttribute("data-runs");
+  return () => (document.documentElement.getAttribute("data-runs") ?? "").split(";").filter(Boolean);
+}
+
 /** Lets the agent's after-dispatch step run. */
 const afterDispatch = () => new Promise((resolve) => setTimeout(resolve, 5));
 
@@ -35,7 +54,8 @@ describe("navigationAgent in a page of the view", () => {
   let reportsAtStart: unknown[][] = [];
 
   beforeAll(() => {
-    navigationAgent(webViewChannel, window, host as unknown as Window, true);
+    window.name = JSON.stringify(seed);
+    navigationAgent(webViewChannel, window, host as unknown as Window);
     reportsAtStart = [...host.postMessage.mock.calls];
   });
 
@@ -43,12 +63,16 @@ describe("navigationAgent in a page of the view", () => {
     host.postMessage.mockClear();
   });
 
-  it("reported at once that the page is one of ours, to the app's origin only, and runs only once", () => {
+  it("reported at once that the page is one of ours, with its token, to the app's origin only, and runs only once", () => {
     expect(reportsAtStart).toEqual([
-      [{ channel: webViewChannel, type: "ready", url: location.href }, location.origin],
+      [{ channel: webViewChannel, token: seed.token, type: "ready", url: location.href }, location.origin],
     ]);
-    navigationAgent(webViewChannel, window, host as unknown as Window, true);
+    navigationAgent(webViewChannel, window, host as unknown as Window);
     expect(host.postMessage).not.toHaveBeenCalled();
+  });
+
+  it("took its seed out of the frame's name, so the page's own scripts never see it", () => {
+    expect(window.name).toBe("");
   });
 
   it("stops a link tap and reports it, resolved against the page, before anything loads", async () => {
@@ -59,10 +83,12 @@ describe("navigationAgent in a page of the view", () => {
     expect(navigations()).toEqual([
       {
         type: "navigate",
+        token: seed.token,
         id: expect.any(Number),
         url: new URL("next.html", location.href).href,
         kind: "link",
         performer: "view",
+        replace: false,
       },
     ]);
     expect(host.postMessage.mock.calls[0]?.[1]).toBe(location.origin);
@@ -130,6 +156,37 @@ describe("navigationAgent in a page of the view", () => {
     expect(navigations()).toEqual([]);
   });
 
+  it.each([
+    [
+      "a tap whose own handler answers false",
+      `<a id="l" href="next.html" onclick="return false">x</a>`,
+      "click",
+    ],
+    [
+      "a tap whose handler on an ancestor answers false",
+      `<div onclick="return false"><a id="l" href="next.html">x</a></div>`,
+      "click",
+    ],
+    [
+      "a form whose own handler answers false",
+      `<form id="l" action="search.html" onsubmit="return false"></form>`,
+      "submit",
+    ],
+  ])("reports nothing for %s", async (_, html, type) => {
+    page(html);
+    const event = new Event(type, { bubbles: true, cancelable: true });
+    document.querySelector("#l")?.dispatchEvent(event);
+    await afterDispatch();
+    expect(navigations()).toEqual([]);
+  });
+
+  it("still reports a tap whose own handler answers anything else", async () => {
+    page(`<a id="l" href="next.html" onclick="return true">x</a>`);
+    click("#l");
+    await afterDispatch();
+    expect(navigations()).toHaveLength(1);
+  });
+
   it("sees a scripted click", async () => {
     page(`<a id="l" href="scripted.html">x</a>`);
     (document.querySelector("#l") as HTMLAnchorElement).click();
@@ -181,5 +238,121 @@ describe("navigationAgent in a page of the view", () => {
   it("turns window.open into a reported pop-up that opens nothing", () => {
     expect(window.open("other.html")).toBeNull();
     expect(navigations()).toMatchObject([{ url: new URL("other.html", location.href).href, kind: "popup" }]);
+  });
+  it.each([
+    ["a javascript: link", `<a id="l" href="javascript:markRun('direct')">x</a>`, ["direct"]],
+    [
+      "a javascript: link with spaces and escapes",
+      `<a id="l" href="  JavaScript:markRun(%22escaped%22)">x</a>`,
+      ["escaped"],
+    ],
+    [
+      "a void link whose own handler acts",
+      `<a id="l" href="javascript:void(0)" onclick="markRun('onclick')">x</a>`,
+      ["onclick"],
+    ],
+    [
+      "a javascript: link whose handler cancels it",
+      `<a id="l" href="javascript:markRun('link')" onclick="markRun('onclick'); event.preventDefault()">x</a>`,
+      ["onclick"],
+    ],
+    [
+      "a javascript: link whose handler answers false",
+      `<a id="l" href="javascript:markRun('link')" onclick="markRun('onclick'); return false">x</a>`,
+      ["onclick"],
+    ],
+  ])("runs %s in the page and reports no navigation", async (_, html, expected) => {
+    const runs = defineMarkRun();
+    page(html);
+    expect(click("#l").defaultPrevented).toBe(true);
+    await afterDispatch();
+    expect(runs()).toEqual(expected);
+    expect(navigations()).toEqual([]);
+  });
+
+  it("runs the code of a javascript: URL given to window.open", () => {
+    const runs = defineMarkRun();
+    window.open("javascript:markRun('opened')");
+    expect(runs()).toEqual(["opened"]);
+    expect(navigations()).toEqual([]);
+  });
+
+  it("finds a link inside a shadow root, and reports its new window as a pop-up", async () => {
+    page(`<div id="host"></div>`);
+    const root = document.querySelector("#host")?.attachShadow({ mode: "open" });
+    if (!root) throw new Error("no shadow root");
+    root.innerHTML = `<a href="https://example.com/shadow" target="_blank"><span>in the shadow</span></a>`;
+    const tap = new MouseEvent("click", { bubbles: true, cancelable: true, composed: true });
+    root.querySelector("span")?.dispatchEvent(tap);
+    expect(tap.defaultPrevented).toBe(true);
+    await afterDispatch();
+    expect(navigations()).toMatchObject([
+      { url: "https://example.com/shadow", kind: "popup", performer: "view" },
+    ]);
+  });
+
+  it("puts a refresh written in the page to the app when it is due, in place of the page", async () => {
+    page(`<meta data-brelvan-refresh content="0; URL='brelvanV3://custompage_1/next.html'">`);
+    window.dispatchEvent(new Event("load"));
+    await afterDispatch();
+    expect(navigations()).toMatchObject([
+      { url: "brelvanV3://custompage_1/next.html", kind: "link", performer: "view", replace: true },
+    ]);
+  });
+
+  it("tells the app when its document is about to leave the frame", () => {
+    window.dispatchEvent(new Event("beforeunload"));
+    expect(reports()).toEqual([{ type: "leaving", token: seed.token }]);
+  });
+
+  it("gives the page a localStorage filled from its seed, reporting every change", () => {
+    const storageReports = () =>
+      reports()
+        .filter((message) => message?.type === "storage")
+        .map((message) => (message?.type === "storage" ? [message.area, message.change] : undefined));
+    expect([localStorage.getItem("theme"), localStorage.length, localStorage.key(0)]).toEqual([
+      "dark",
+      1,
+      "theme",
+    ]);
+    localStorage.setItem("visits", 3 as unknown as string);
+    const named = localStorage as unknown as Record<string, string>;
+    named.font = "serif";
+    expect([localStorage.getItem("visits"), named.font, Object.keys(localStorage)]).toEqual([
+      "3",
+      "serif",
+      ["theme", "visits", "font"],
+    ]);
+    localStorage.removeItem("theme");
+    sessionStorage.setItem("step", "2");
+    localStorage.clear();
+    expect([localStorage.length, localStorage.getItem("visits"), sessionStorage.getItem("step")]).toEqual([
+      0,
+      null,
+      "2",
+    ]);
+    expect(storageReports()).toEqual([
+      ["local", { op: "set", key: "visits", value: "3" }],
+      ["local", { op: "set", key: "font", value: "serif" }],
+      ["local", { op: "remove", key: "theme" }],
+      ["session", { op: "set", key: "step", value: "2" }],
+      ["local", { op: "clear" }],
+    ]);
+  });
+
+  it("throws a QuotaExceededError for a write past the quota, keeping the item as it was", () => {
+    localStorage.setItem("note", "short");
+    host.postMessage.mockClear();
+    let thrown: unknown;
+    try {
+      localStorage.setItem("note", "x".repeat(40));
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(DOMException);
+    expect((thrown as DOMException).name).toBe("QuotaExceededError");
+    expect(localStorage.getItem("note")).toBe("short");
+    expect(host.postMessage).not.toHaveBeenCalled();
+    localStorage.clear();
   });
 });

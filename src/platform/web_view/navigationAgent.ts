@@ -1,20 +1,25 @@
+import { installPageStorage } from "./pageStorageAgent";
+
 /**
- * The navigation script that the build puts at the top of every packaged HTML page. It runs inside the
- * web view's sandboxed frame and reports to the app, by `postMessage`: that the page is one of ours, its
- * load progress, its scroll position, a pull at its top, and every navigation the page attempts (link
- * taps and scripted clicks, form submissions, `window.open`) before anything loads. Nothing navigates
- * until the app answers: the view loads what it allows, or tells the frame to go ahead.
+ * The navigation script that the build puts at the top of every packaged HTML page. It runs in the
+ * document of the web view's sandboxed frame (not in frames nested in it, which the sandbox keeps to
+ * themselves) and reports to the app, by `postMessage`: that the page is one of ours, its load progress,
+ * its scroll position, a pull at its top, its storage writes, and every navigation the page attempts (link
+ * taps and scripted clicks, form submissions, `window.open`, a refresh written in the page) before anything
+ * loads. Nothing navigates until the app answers: the view loads what it allows, or tells the frame to go
+ * ahead.
  *
- * The build copies this function's source into the pages, so it must stay self-contained: no imports,
- * no references to anything outside its body.
+ * Every report carries the token that the view gave this document in the frame's name; a document given
+ * none (one the page's own script navigated to, or a reload) stops at once and asks the view to load it.
+ *
+ * The build copies this function's source into the pages, beside `installPageStorage`'s, so it must stay
+ * self-contained: no references to anything outside its body but that function.
  */
 export function navigationAgent(
   channel: string,
   frame: Window & typeof globalThis,
   /** The app's window, where the reports go. */
   host: Window,
-  /** The page is the view's own document, not a frame nested in it. */
-  isMainFrame: boolean,
 ): void {
   const agentMarker = "__brelvanNavigationAgent";
   const marked = frame as unknown as Record<string, unknown>;
@@ -25,9 +30,39 @@ export function navigationAgent(
   // The app is served from the page's own origin; a scheme without one (an app's own) cannot be named.
   const pageOrigin = new URL(frame.location.href).origin;
   const hostOrigin = pageOrigin === "null" ? "*" : pageOrigin;
+
+  let seed: Record<string, unknown> = {};
+  try {
+    const parsed: unknown = JSON.parse(frame.name);
+    if (typeof parsed === "object" && parsed !== null) seed = parsed as Record<string, unknown>;
+  } catch {
+    // No seed: a document the view did not load itself.
+  }
+  frame.name = "";
+  const token = typeof seed.token === "string" ? seed.token : "";
   const post = (message: Record<string, unknown>) => {
-    host.postMessage({ channel, ...message }, hostOrigin);
+    host.postMessage({ channel, token, ...message }, hostOrigin);
   };
+  if (token === "" && frame !== host) {
+    post({ type: "ready", url: frame.location.href });
+    frame.stop();
+    return;
+  }
+
+  const itemsOf = (value: unknown): [string, string][] =>
+    Array.isArray(value)
+      ? value.filter(
+          (pair): pair is [string, string] =>
+            Array.isArray(pair) && typeof pair[0] === "string" && typeof pair[1] === "string",
+        )
+      : [];
+  const quotaBytes = typeof seed.quotaBytes === "number" ? seed.quotaBytes : Number.POSITIVE_INFINITY;
+  installPageStorage(frame, "localStorage", itemsOf(seed.local), quotaBytes, (change) =>
+    post({ type: "storage", area: "local", ...change }),
+  );
+  installPageStorage(frame, "sessionStorage", itemsOf(seed.session), quotaBytes, (change) =>
+    post({ type: "storage", area: "session", ...change }),
+  );
 
   const proto = frame.Event.prototype;
   const ownPreventDefault = proto.preventDefault;
@@ -39,10 +74,10 @@ export function navigationAgent(
 
   const pending = new Map<number, () => void>();
   let nextId = 1;
-  const report = (url: string, kind: string, performer: string, goAhead: () => void) => {
+  const report = (url: string, kind: string, performer: string, goAhead: () => void, replace = false) => {
     const id = nextId++;
     if (performer === "frame") pending.set(id, goAhead);
-    post({ type: "navigate", id, url, kind, performer });
+    post({ type: "navigate", id, url, kind, performer, replace });
   };
   frame.addEventListener("message", (event) => {
     const data = event.data as Record<string, unknown> | null;
@@ -77,29 +112,75 @@ export function navigationAgent(
       return false;
     }
   };
+  // A `javascript:` URL loads no document: its code runs in the page, as the browser would run it.
+  const scriptOf = (written: string): string | undefined => {
+    const url = written.replace(/[\t\n\r]/g, "").trim();
+    if (!/^javascript:/i.test(url)) return undefined;
+    const code = url.slice("javascript:".length);
+    try {
+      return decodeURIComponent(code);
+    } catch {
+      return code;
+    }
+  };
+  const runScript = (code: string) => {
+    const script = document.createElement("script");
+    script.textContent = code;
+    (document.head ?? document.documentElement).append(script);
+    script.remove();
+  };
   const replaceFrameWith = (url: string) => () => frame.location.replace(url);
+  // A handler written as an attribute cancels by answering false, which calls no `preventDefault`: the
+  // handlers on the event's path are wrapped, before they run, to see that answer.
+  type InlineHandler = (this: unknown, event: Event) => unknown;
+  const watchedHandlers = new WeakSet<InlineHandler>();
+  const watchInlineHandlers = (event: Event) => {
+    const property = `on${event.type}`;
+    for (const node of event.composedPath()) {
+      const holder = node as unknown as Record<string, unknown>;
+      const handler = holder[property];
+      if (typeof handler !== "function" || watchedHandlers.has(handler as InlineHandler)) continue;
+      const own = handler as InlineHandler;
+      const watched: InlineHandler = function (this: unknown, handled) {
+        const answer = own.call(this, handled);
+        if (answer === false) cancelledByPage.add(handled);
+        return answer;
+      };
+      watchedHandlers.add(watched);
+      holder[property] = watched;
+    }
+  };
   // After the whole dispatch, so that a page's own handler that cancels the event wins.
   const unlessPageCancelled = (event: Event, action: () => void) => {
+    watchInlineHandlers(event);
     frame.setTimeout(() => {
       if (!cancelledByPage.has(event)) action();
     }, 0);
   };
 
+  // The event's path, not its target, reaches a link inside a shadow root.
+  const linkOf = (event: Event): Element | undefined =>
+    event
+      .composedPath()
+      .find((node): node is Element => node instanceof frame.Element && node.matches("a[href], area[href]"));
   // A middle click would open a new window outside the view: it is reported as a pop-up instead.
   const onLinkActivation = (event: MouseEvent, newWindow: boolean) => {
-    const target = event.target;
-    if (!(target instanceof frame.Element)) return;
-    const link = target.closest("a[href], area[href]");
-    if (link === null) return;
+    const link = linkOf(event);
+    if (link === undefined) return;
     const written = link.getAttribute("href") ?? "";
+    const script = scriptOf(written);
+    if (script !== undefined) {
+      ownPreventDefault.call(event);
+      unlessPageCancelled(event, () => runScript(script));
+      return;
+    }
     const url = resolve(written);
     if (!newWindow && isFragmentOfThisPage(written, url)) return;
     ownPreventDefault.call(event);
     const baseTarget = document.querySelector("base[target]")?.getAttribute("target") ?? "";
     const linkTarget = newWindow ? "_blank" : (link.getAttribute("target") ?? baseTarget).toLowerCase();
     const kind = linkTarget === "_blank" ? "popup" : "link";
-    const inView = isMainFrame || linkTarget === "_top" || linkTarget === "_blank";
-    unlessPageCancelled(event, () => report(url, kind, inView ? "view" : "frame", replaceFrameWith(url)));
+    unlessPageCancelled(event, () => report(url, kind, "view", replaceFrameWith(url)));
   };
   frame.addEventListener("click", (event) => onLinkActivation(event, false), true);
   frame.addEventListener(
@@ -123,7 +204,7 @@ export function navigationAgent(
       query.append(name, typeof value === "string" ? value : value.name);
     }
     action.search = query.toString();
-    report(action.href, "form", isMainFrame ? "view" : "frame", replaceFrameWith(action.href));
+    report(action.href, "form", "view", replaceFrameWith(action.href));
   };
   frame.HTMLFormElement.prototype.submit = function (this: HTMLFormElement) {
     reportForm(this, null);
@@ -142,11 +223,26 @@ export function navigationAgent(
 
   frame.open = (url?: string | URL) => {
     const written = url === undefined ? "" : String(url);
-    if (written !== "") report(resolve(written), "popup", "view", () => {});
+    const script = scriptOf(written);
+    if (script !== undefined) runScript(script);
+    else if (written !== "") report(resolve(written), "popup", "view", () => {});
     return null;
   };
 
-  if (!isMainFrame) return;
+  // A refresh written in the page (the build turns it into this inert element) goes to the policy when it
+  // is due, and takes the place of the page in the history, as the browser's own refresh does.
+  const scheduleRefresh = () => {
+    const content = document.querySelector("meta[data-brelvan-refresh]")?.getAttribute("content");
+    const parsed = /^\s*(\d+)[\d.]*\s*(?:[;,]\s*(?:url\s*=\s*)?(["']?)(.*?)\2\s*)?$/i.exec(content ?? "");
+    if (!parsed) return;
+    const written = parsed[3] ?? "";
+    const url = written === "" ? frame.location.href : resolve(written);
+    frame.setTimeout(() => report(url, "link", "view", () => {}, true), Number(parsed[1]) * 1000);
+  };
+
+  // Every navigation the view allows replaces the frame element: a document about to leave its frame is
+  // being navigated away by the page's own script. (By "pagehide" a message no longer reaches the app.)
+  frame.addEventListener("beforeunload", () => post({ type: "leaving" }));
 
   post({ type: "ready", url: frame.location.href });
   if (document.readyState === "loading") {
@@ -155,6 +251,7 @@ export function navigationAgent(
   frame.addEventListener("load", () => {
     post({ type: "progress", progress: 100 });
     post({ type: "scroll", y: frame.scrollY });
+    scheduleRefresh();
   });
 
   let scrollQueued = false;

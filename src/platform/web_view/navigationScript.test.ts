@@ -1,7 +1,11 @@
 // @vitest-environment node
 // The build step lives in vite-plugins/, outside the folders the unit tests are collected from.
 import { describe, expect, it } from "vitest";
-import { navigationScriptElement, withNavigationScript } from "../../../vite-plugins/navigationScript";
+import {
+  navigationScriptElement,
+  withNavigationScript,
+  withoutOwnRefresh,
+} from "../../../vite-plugins/navigationScript";
 
 const element = "<script data-brelvan-navigation>run()</script>";
 
@@ -31,15 +35,47 @@ describe("withNavigationScript", () => {
   it("does not mistake a header element for the head", () => {
     expect(withNavigationScript("<header>x</header>", element)).toBe(`${element}<header>x</header>`);
   });
+
+  it("makes the page's own refresh inert", () => {
+    expect(withNavigationScript(`<head><meta http-equiv="refresh" content="0"></head>`, element)).toBe(
+      `<head>${element}<meta data-brelvan-refresh content="0"></head>`,
+    );
+  });
+});
+
+describe("withoutOwnRefresh", () => {
+  it.each([
+    [
+      `<meta http-equiv="refresh" content="5; url=a.html">`,
+      `<meta data-brelvan-refresh content="5; url=a.html">`,
+    ],
+    [`<META HTTP-EQUIV='Refresh' CONTENT="0">`, `<META data-brelvan-refresh CONTENT="0">`],
+    [
+      `<meta content="0;url=b.html" http-equiv=refresh />`,
+      `<meta content="0;url=b.html" data-brelvan-refresh />`,
+    ],
+  ])("turns %s into an element the browser does not follow", (html, expected) => {
+    expect(withoutOwnRefresh(html)).toBe(expected);
+  });
+
+  it.each([
+    `<meta http-equiv="content-type" content="text/html">`,
+    `<meta http-equiv="refreshing" content="0">`,
+    `<p>http-equiv="refresh"</p>`,
+  ])("leaves %s as it is", (html) => {
+    expect(withoutOwnRefresh(html)).toBe(html);
+  });
 });
 
 describe("navigationScriptElement", () => {
-  it("is one inline script of plain JavaScript that calls the navigation agent", async () => {
+  it("is one inline script of plain JavaScript that calls the navigation agent in the view's own document", async () => {
     const script = await navigationScriptElement();
     const body = /^<script data-brelvan-navigation>([\s\S]*)<\/script>$/.exec(script)?.[1] ?? "";
     expect(body).not.toMatch(/<\/script/i);
+    expect(body).not.toMatch(/^\s*import\b/m);
+    expect(body).toContain("function installPageStorage(");
     expect(body).toContain(
-      'navigationAgent("brelvan-web-view", window, window.top, window.parent === window.top);',
+      'if (window.parent === window.top) navigationAgent("brelvan-web-view", window, window.top);',
     );
     expect(() => new Function(body)).not.toThrow();
   });

@@ -14,11 +14,39 @@ export function carriesNavigationScript(path: string): boolean {
 
 /**
  * Who carries out an allowed navigation: the web view itself (it loads the URL into its frame and
- * records it in its history), or the frame that asked (a nested frame's own link, a POST form).
+ * records it in its history), or the frame that asked (a POST form, which must send its body).
  */
 export type NavigationPerformer = "view" | "frame";
 
-export type FrameMessage =
+/** The two storage areas a packaged page has: kept in the app's preferences, or for the view's life. */
+export type StorageAreaName = "local" | "session";
+
+/** A write to a page's storage, as the page made it. */
+export type StorageChange =
+  | { readonly op: "set"; readonly key: string; readonly value: string }
+  | { readonly op: "remove"; readonly key: string }
+  | { readonly op: "clear" };
+
+export type StorageItems = ReadonlyArray<readonly [string, string]>;
+
+/** What a page's folder may keep in each storage area: keys and values counted at two bytes per UTF-16 unit. */
+export const pageStorageQuotaBytes = 1024 * 1024;
+
+/**
+ * What the view hands the navigation script of the document it loads, in the frame element's name: read
+ * synchronously from the document's first script, out of the page's address, and unreadable from any
+ * other frame. The script takes it and clears the name at once, so a later document of the frame, and the
+ * page's own scripts, never see it.
+ */
+export interface FrameSeed {
+  /** Fresh for every load; every message of the document carries it. */
+  readonly token: string;
+  readonly local: StorageItems;
+  readonly session: StorageItems;
+  readonly quotaBytes: number;
+}
+
+type FrameReport =
   /** A packaged page's navigation script runs: the document is one of ours. */
   | { readonly type: "ready"; readonly url: string }
   | { readonly type: "progress"; readonly progress: number }
@@ -28,11 +56,19 @@ export type FrameMessage =
       readonly url: string;
       readonly kind: NavigationKind;
       readonly performer: NavigationPerformer;
+      /** The navigation takes the place of the current history entry (a refresh). */
+      readonly replace: boolean;
     }
   | { readonly type: "scroll"; readonly y: number }
   /** The page is being pulled down at its top by `distance` pixels. */
   | { readonly type: "pull"; readonly distance: number }
-  | { readonly type: "release" };
+  | { readonly type: "release" }
+  /** The document is being replaced by one that the page's own script navigated to. */
+  | { readonly type: "leaving" }
+  | { readonly type: "storage"; readonly area: StorageAreaName; readonly change: StorageChange };
+
+/** A report of the frame's document, with the token it was given (empty when it was given none). */
+export type FrameMessage = FrameReport & { readonly token: string };
 
 /** The web view's answer to a navigation that the frame carries out itself. */
 export interface ProceedMessage {
@@ -54,18 +90,38 @@ function isFiniteNumber(value: unknown): value is number {
   return typeof value === "number" && Number.isFinite(value);
 }
 
-function readNavigate(data: Fields): FrameMessage | undefined {
-  const { id, url, kind, performer } = data;
+function isStorageText(value: unknown): value is string {
+  return typeof value === "string" && value.length * 2 <= pageStorageQuotaBytes;
+}
+
+function readNavigate(data: Fields): FrameReport | undefined {
+  const { id, url, kind, performer, replace } = data;
   if (!Number.isSafeInteger(id) || !isUrl(url)) return undefined;
   if (kind !== "link" && kind !== "form" && kind !== "popup") return undefined;
   if (performer !== "view" && performer !== "frame") return undefined;
-  return { type: "navigate", id: id as number, url, kind, performer };
+  if (typeof replace !== "boolean") return undefined;
+  return { type: "navigate", id: id as number, url, kind, performer, replace };
+}
+
+function readStorage(data: Fields): FrameReport | undefined {
+  const { area, op, key, value } = data;
+  if (area !== "local" && area !== "session") return undefined;
+  if (op === "clear") return { type: "storage", area, change: { op } };
+  if (!isStorageText(key)) return undefined;
+  if (op === "remove") return { type: "storage", area, change: { op, key } };
+  if (op === "set" && isStorageText(value)) return { type: "storage", area, change: { op, key, value } };
+  return undefined;
 }
 
 export function readFrameMessage(data: unknown): FrameMessage | undefined {
   if (typeof data !== "object" || data === null) return undefined;
   const fields = data as Fields;
-  if (fields.channel !== webViewChannel) return undefined;
+  if (fields.channel !== webViewChannel || typeof fields.token !== "string") return undefined;
+  const report = readReport(fields);
+  return report === undefined ? undefined : { ...report, token: fields.token };
+}
+
+function readReport(fields: Fields): FrameReport | undefined {
   switch (fields.type) {
     case "ready":
       return isUrl(fields.url) ? { type: "ready", url: fields.url } : undefined;
@@ -85,32 +141,11 @@ export function readFrameMessage(data: unknown): FrameMessage | undefined {
         : undefined;
     case "release":
       return { type: "release" };
+    case "leaving":
+      return { type: "leaving" };
+    case "storage":
+      return readStorage(fields);
     default:
       return undefined;
   }
-}
-
-/** Frames nested deeper than this are not looked through. */
-const maxFrameDepth = 16;
-
-/**
- * Where a message came from, as seen from the view's frame window: the frame's own document, a frame
- * nested in it, or elsewhere (another window, the app itself, a stale frame).
- */
-export function messageOrigin(
-  source: MessageEventSource | null,
-  frameWindow: Window | null,
-): "frame" | "nested" | "elsewhere" {
-  if (source === null || frameWindow === null) return "elsewhere";
-  if (source === frameWindow) return "frame";
-  let window = source as { readonly parent?: Window | null };
-  for (let depth = 0; depth < maxFrameDepth; depth++) {
-    // `parent` is one of the few properties readable across origins; a top window is its own parent,
-    // and a message port has none.
-    const parent = window.parent;
-    if (!parent || parent === window) return "elsewhere";
-    if (parent === frameWindow) return "nested";
-    window = parent;
-  }
-  return "elsewhere";
 }
