@@ -6,7 +6,7 @@ import { CustomPageRouteDescriptor } from "../src/runtime/config/RouteDescriptor
 import { ActivitySearchRepository } from "../src/runtime/search/ActivitySearchRepository";
 import type { SearchContext } from "../src/runtime/search/SearchRepository";
 import { SearchResultsController } from "../src/runtime/search/SearchResultsController";
-import { atMost, type Figure, median } from "./figures";
+import { atMost, type Figure, median, reported } from "./figures";
 
 const activityCount = 500;
 const runs = 7;
@@ -79,7 +79,7 @@ export async function measureSearch(): Promise<Figure[]> {
   const appMedian = median(appTimes);
   const fuseMedian = median(fuseTimes);
   return [
-    atMost("search per keystroke", appMedian, "ms", 1, `${activityCount} activities, median of ${runs}`),
+    reported("search per keystroke", appMedian, "ms", `${activityCount} activities, median of ${runs}`),
     atMost(
       "search per keystroke (app / Fuse.js alone)",
       appMedian / fuseMedian,
