@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { readProjectEnv, requireSetting } from "../devservices/envFile";
 import { projectDir } from "../devservices/index";
-import { throwUncaughtInPage } from "./support/appPage";
+import { throwUncaughtInPage, waitForAppStarted } from "./support/appPage";
 import { type SentryEvent, standIns } from "./support/standIns";
 
 const env = readProjectEnv(projectDir);
@@ -12,6 +12,8 @@ const clientChunk = "**/assets/sentryClient-*.js";
 async function openDashboard(page: Page, path = "/"): Promise<void> {
   await page.goto(path);
   await expect(page.getByText(dashboardTitle, { exact: true }).first()).toBeVisible();
+  // The prerendered dashboard shows before the app runs, and with it the handler that reports errors.
+  await waitForAppStarted(page);
 }
 
 /** Opens the dashboard and waits until the reporting client has loaded after the first screen. */

@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import { readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Plugin, ResolvedConfig } from "vite";
+import { outsideAppSchemes } from "../src/platform/url_launcher/outsideAppSchemes";
 import { carriesNavigationScript } from "../src/platform/web_view/webViewProtocol";
 import { listFiles } from "./navigationScript";
 
@@ -18,6 +19,10 @@ export type ServiceSettings = Readonly<Record<string, string | undefined>>;
 /** Product images of a Shopify storefront come from its CDN. */
 const storefrontImageOrigin = "https://cdn.shopify.com";
 const cloudStorageOrigin = "https://firebasestorage.googleapis.com";
+/** The schemes of other apps' links: never a document in a frame, unlike http and https. */
+const appLinkSchemes = outsideAppSchemes
+  .filter((scheme) => !scheme.startsWith("http"))
+  .map((scheme) => `${scheme}:`);
 const policyMarker = "data-content-security-policy";
 
 function originOf(address: string | undefined): string | undefined {
@@ -102,7 +107,9 @@ export function appPolicy(
     "font-src": ["'self'", "data:"],
     "connect-src": ["'self'", ...connect],
     "worker-src": ["'self'", "blob:"],
-    "frame-src": ["'self'"],
+    // Links for other apps that a page's own script follows load no document; blocked, the frame would
+    // show the browser's error in place of the page.
+    "frame-src": ["'self'", ...appLinkSchemes],
     "object-src": ["'none'"],
     "base-uri": ["'self'"],
     "form-action": ["'self'"],

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { sharedFilesFolder } from "./share/capacitorFileSharer";
-import { outsideAppSchemes } from "./url_launcher/UrlLauncher";
+import { outsideAppSchemes } from "./url_launcher/outsideAppSchemes";
 
 const androidNamespace = "http://schemas.android.com/apk/res/android";
 

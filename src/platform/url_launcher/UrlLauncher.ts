@@ -1,5 +1,6 @@
 import { AppLauncher } from "@capacitor/app-launcher";
 import { Capacitor } from "@capacitor/core";
+import { outsideAppSchemes } from "./outsideAppSchemes";
 
 /** Hands links to the apps outside this one (browser, mail, messaging, store, telephone). */
 export interface UrlLauncher {
@@ -14,12 +15,6 @@ const capacitorUrlLauncher: UrlLauncher = {
     await AppLauncher.openUrl({ url });
   },
 };
-
-/**
- * The schemes of the links this app hands to other apps. A browser hands them to another tab or to the
- * system's own handler; the phone's launcher answers only for the schemes the native projects declare.
- */
-export const outsideAppSchemes: readonly string[] = ["http", "https", "mailto", "tel", "sms", "market"];
 
 function hasWebScheme(url: string): boolean {
   try {
