@@ -1,5 +1,5 @@
 import { defineConfig } from "@playwright/test";
-import { chromiumPath, phoneViewport, quietChromiumFlags } from "./scripts/chromium";
+import { chromiumFlags, chromiumPath, phoneViewport } from "./scripts/chromium";
 
 export default defineConfig({
   testDir: "e2e",
@@ -17,7 +17,7 @@ export default defineConfig({
     trace: "retain-on-failure",
     launchOptions: {
       executablePath: chromiumPath(),
-      args: quietChromiumFlags,
+      args: chromiumFlags,
     },
   },
   webServer: {

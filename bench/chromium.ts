@@ -2,11 +2,11 @@ import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { chromiumPath, quietChromiumFlags } from "../scripts/chromium";
+import { chromiumFlags, chromiumPath } from "../scripts/chromium";
 
 /** Flags that keep a headless run quiet on a closed network. */
 export const quietFlags = [
-  ...quietChromiumFlags,
+  ...chromiumFlags,
   "--disable-gpu",
   // The ping and storefront stand-ins use a self-signed certificate.
   "--ignore-certificate-errors",
