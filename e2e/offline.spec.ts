@@ -1,4 +1,5 @@
-import { expect, type Page, type TestInfo, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
+import { saveScreen } from "./support/drawnOnScreen";
 import { standIns } from "./support/standIns";
 
 // The seeded folder: "Quill Notes 01.pdf" has 6 pages; a page of the list holds 15 documents.
@@ -9,12 +10,6 @@ const listTimeoutMs = 30_000;
 test.beforeEach(async () => {
   await standIns.resetAll();
 });
-
-async function saveScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: "image/png" });
-}
 
 /** Waits until the app's service worker controls the page, i.e. has kept every file of the build. */
 async function waitForAppFilesWorker(page: Page): Promise<void> {
@@ -90,15 +85,15 @@ test("offline, the web build starts, lists the PDF library from its cache and dr
   await context.setOffline(true);
   await page.reload();
   await expect(pdfLibraryTile(page)).toBeVisible();
-  await saveScreenshot(page, testInfo, "offline-dashboard");
+  await saveScreen(page, testInfo, "offline-dashboard");
 
   await pdfLibraryTile(page).click();
   await expect(listed(page, lastListed)).toBeVisible({ timeout: listTimeoutMs });
   await expect(page.getByText("This page could not be shown")).toHaveCount(0);
-  await saveScreenshot(page, testInfo, "offline-pdf-library");
+  await saveScreen(page, testInfo, "offline-pdf-library");
 
   await listed(page, firstDocument).click();
   await expect(page.getByRole("button", { name: "page 1 of 6", exact: true })).toBeVisible();
   await expect.poll(() => inkedPixels(page, 1)).toBeGreaterThan(100);
-  await saveScreenshot(page, testInfo, "offline-pdf-document");
+  await saveScreen(page, testInfo, "offline-pdf-document");
 });

@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { collectPageErrors, waitForAppStarted } from "./support/appPage";
+import { saveScreen } from "./support/drawnOnScreen";
 
 const tileTitles = ["Reading Room", "Quill Notes", "", "PDF Library"];
 const tileColour = "rgb(181, 218, 234)";
@@ -29,9 +30,7 @@ test("with JavaScript off the dashboard draws its four tiles in their colours", 
   for (const card of await page.locator(".MuiCard-root").all()) {
     await expect(card).toHaveCSS("background-color", tileColour);
   }
-  const screenshot = testInfo.outputPath("dashboard-without-script.png");
-  await page.screenshot({ path: screenshot });
-  await testInfo.attach("dashboard without script", { path: screenshot, contentType: "image/png" });
+  await saveScreen(page, testInfo, "dashboard-without-script");
   await context.close();
 });
 
@@ -68,9 +67,7 @@ for (const { when, entryDelayMs } of [
     await page.goto("/", { waitUntil: entryDelayMs === 0 ? "load" : "domcontentloaded" });
     await page.getByText("Quill Notes", { exact: true }).tap();
     await expect(page.getByRole("banner").getByRole("heading", { name: "Quill Notes" })).toBeVisible();
-    const screenshot = testInfo.outputPath(`tile-tapped-${entryDelayMs}.png`);
-    await page.screenshot({ path: screenshot });
-    await testInfo.attach(`tile tapped ${when}`, { path: screenshot, contentType: "image/png" });
+    await saveScreen(page, testInfo, `tile-tapped-${entryDelayMs}`);
     expect(errors).toEqual([]);
   });
 }

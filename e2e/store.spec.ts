@@ -69,9 +69,7 @@ test.describe("store product page", () => {
     await expect(bar).toHaveCSS("background-image", /rgba\(0, 0, 0, 0\.8\)/);
     await expect(bar).toHaveCSS("font-size", "16px");
     await expect(bar).toHaveCSS("font-weight", "300");
-    const screenshot = testInfo.outputPath("added-to-cart.png");
-    await page.screenshot({ path: screenshot });
-    await testInfo.attach("added-to-cart", { path: screenshot, contentType: "image/png" });
+    await saveScreen(page, testInfo, "added-to-cart");
 
     // A short, slow drag lets the bar spring back; a drag past 40% of its height takes it away.
     await swipeDown(page, bar, 8, 40);

@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page, type TestInfo, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { collectPageErrors, waitForAppStarted } from "./support/appPage";
+import { saveScreen } from "./support/drawnOnScreen";
 import { standIns } from "./support/standIns";
 
 const appTitle = "Tollenby Quill";
@@ -13,12 +14,6 @@ async function openDashboard(page: Page) {
   await expect(page.getByRole("banner").getByRole("heading", { name: "Dashboard" })).toBeVisible();
   // The prerendered dashboard is drawn before the app runs; these tests are about the running app.
   await waitForAppStarted(page);
-}
-
-async function saveScreenshot(page: Page, testInfo: TestInfo, name: string) {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: "image/png" });
 }
 
 interface Box {
@@ -65,12 +60,12 @@ test("icon buttons are drawn at 40 px and take taps 3 to 4 px beyond that, up to
     bar.getByRole("button", { name: "Open navigation menu" }),
     bar.getByRole("button", { name: "About" }),
   ];
-  await saveScreenshot(page, testInfo, "dashboard");
+  await saveScreen(page, testInfo, "dashboard");
 
   await page.getByText("PDF Library", { exact: true }).first().click();
   await page.getByText("Quill Notes 01.pdf", { exact: true }).click();
   await expect(page.getByRole("button", { name: "page 1 of 6", exact: true })).toBeVisible();
-  await saveScreenshot(page, testInfo, "document");
+  await saveScreen(page, testInfo, "document");
   const documentBar = page.getByRole("banner").last();
   const share = documentBar.getByRole("button", { name: "Share" });
   const about = documentBar.getByRole("button", { name: "About" });
@@ -159,7 +154,7 @@ test("with reduced motion the search bar opens at full width at once", async ({ 
     return { bar: bar?.getBoundingClientRect().width, screen: window.innerWidth };
   });
   expect(widths.bar).toBe(widths.screen);
-  await saveScreenshot(page, testInfo, "search-open");
+  await saveScreen(page, testInfo, "search-open");
 });
 
 function relativeLuminance(rgb: readonly number[]): number {
@@ -203,10 +198,10 @@ test("keyboard focus shows a ring that stands out 3:1 on the app bar and in the 
   expect(onBar.label).toBe("Open navigation menu");
   expect(onBar.outline).toBe("solid 2px");
   expect(Math.max(...onBar.rings.map((ring) => contrast(ring, onBar.behind)))).toBeGreaterThanOrEqual(3);
-  await saveScreenshot(page, testInfo, "focus-app-bar");
+  await saveScreen(page, testInfo, "focus-app-bar");
   await page.keyboard.press("Tab");
   await page.keyboard.press("Tab");
-  await saveScreenshot(page, testInfo, "focus-tile");
+  await saveScreen(page, testInfo, "focus-tile");
   await page.keyboard.press("Shift+Tab");
   await page.keyboard.press("Shift+Tab");
 
@@ -220,7 +215,7 @@ test("keyboard focus shows a ring that stands out 3:1 on the app bar and in the 
   expect(Math.max(...inDrawer.rings.map((ring) => contrast(ring, inDrawer.behind)))).toBeGreaterThanOrEqual(
     3,
   );
-  await saveScreenshot(page, testInfo, "focus-drawer");
+  await saveScreen(page, testInfo, "focus-drawer");
 });
 
 test("the drawer is a dialog named after the app, and its entries are the items of its list", async ({

@@ -1,4 +1,4 @@
-import { expect, type Frame, type FrameLocator, type Page, type TestInfo, test } from "@playwright/test";
+import { expect, type Frame, type FrameLocator, type Page, test } from "@playwright/test";
 import { collectPageErrors, harnessPath, throwUncaughtInPage } from "./support/appPage";
 import { expectBarShadowOnBody, saveScreen } from "./support/drawnOnScreen";
 import { standIns } from "./support/standIns";
@@ -243,12 +243,6 @@ async function openProbe(page: Page): Promise<FrameLocator> {
   return view;
 }
 
-async function saveScreenshot(page: Page, testInfo: TestInfo, name: string) {
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: "image/png" });
-}
-
 test("a javascript: link runs its code in the page, which stays as it was", async ({ page }, testInfo) => {
   const errors = collectPageErrors(page);
   const view = await openProbe(page);
@@ -256,7 +250,7 @@ test("a javascript: link runs its code in the page, which stays as it was", asyn
   await expect(view.getByText("The script link ran")).toBeVisible();
   await view.getByRole("link", { name: "Run a void link" }).click();
   await expect(view.getByText("The void link handler ran")).toBeVisible();
-  await saveScreenshot(page, testInfo, "script-links");
+  await saveScreen(page, testInfo, "script-links");
   await expect(heading(view, probe)).toBeVisible();
   await expect(appBarTitle(page, probe)).toBeVisible();
   expect(errors).toEqual([]);
@@ -285,7 +279,7 @@ test("a frame inside a page cannot make the app launch, open or load anything", 
   // The frame's requests went before this tap's: once the tap is launched, they have all been handled.
   await view.getByRole("link", { name: "Web link after forging" }).click();
   await expect.poll(launches).toEqual(["https://example.com/after-forging"]);
-  await saveScreenshot(page, testInfo, "forging");
+  await saveScreen(page, testInfo, "forging");
   await expect(heading(topView(page, probe), "Forging probe")).toBeVisible();
   await expect(appBarTitle(page, probe)).toBeVisible();
   await expect(page.getByRole("banner").getByText(quillNotes)).toHaveCount(0);
@@ -326,7 +320,7 @@ test("packaged pages keep localStorage per folder in the app's preferences, and 
       "Too large kept: false",
     ].join("\n"),
   );
-  await saveScreenshot(page, testInfo, "storage");
+  await saveScreen(page, testInfo, "storage");
 
   await back(page);
   await view.getByRole("link", { name: "Open the storage probe" }).click();
