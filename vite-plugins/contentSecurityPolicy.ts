@@ -182,9 +182,9 @@ export function contentSecurityPolicy(): Plugin {
     closeBundle: {
       order: "post",
       sequential: true,
-      handler() {
-        // A server-side build (the prerender's) writes no pages.
-        if (config.command !== "build" || config.build.ssr) return;
+      handler(error) {
+        // A server-side build (the prerender's) writes no pages; after a failed one the failure is the news.
+        if (error || config.command !== "build" || config.build.ssr) return;
         const outDir = resolve(config.root, config.build.outDir);
         const extraOrigins = config.contentSecurityPolicy?.extraOrigins ?? [];
         applyAppPolicy(join(outDir, "index.html"), config.env, extraOrigins);

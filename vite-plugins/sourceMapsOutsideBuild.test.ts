@@ -20,11 +20,13 @@ describe("sourceMapsOutsideBuild", () => {
     project = undefined;
   });
 
-  async function buildProject(): Promise<{ outDir: string; mapsDir: string }> {
+  async function buildProject(
+    main = 'import("./later").then((later) => later.show());\n',
+  ): Promise<{ outDir: string; mapsDir: string }> {
     project ??= mkdtempSync(join(tmpdir(), "source-maps-"));
     mkdirSync(join(project, "src"), { recursive: true });
     writeFileSync(join(project, "index.html"), '<script type="module" src="/src/main.ts"></script>');
-    writeFileSync(join(project, "src/main.ts"), 'import("./later").then((later) => later.show());\n');
+    writeFileSync(join(project, "src/main.ts"), main);
     writeFileSync(
       join(project, "src/later.ts"),
       "export function show(): void {\n  document.title = 'later';\n}\n",
@@ -59,5 +61,14 @@ describe("sourceMapsOutsideBuild", () => {
     writeFileSync(join(mapsDir, "stale.js.map"), "{}");
     await buildProject();
     expect(filesUnder(mapsDir)).not.toContain("stale.js.map");
+  });
+
+  it("leaves the previous build's maps and the build's own error alone when a build fails", async () => {
+    const { mapsDir } = await buildProject();
+    const before = filesUnder(mapsDir);
+    await expect(buildProject("import { missing } from './nowhere';\nmissing();\n")).rejects.toThrow(
+      /nowhere/,
+    );
+    expect(filesUnder(mapsDir)).toEqual(before);
   });
 });

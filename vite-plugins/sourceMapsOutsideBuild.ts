@@ -20,8 +20,9 @@ export function sourceMapsOutsideBuild(): Plugin {
     configResolved(resolved) {
       config = resolved;
     },
-    closeBundle() {
-      if (config === undefined || config.build.ssr) return;
+    closeBundle(error) {
+      // After a failed build the folder may hold an earlier build's maps, or nothing: the failure is the news.
+      if (error || config === undefined || config.build.ssr) return;
       const outDir = resolve(config.root, config.build.outDir);
       const mapsDir = sourceMapsDirFor(outDir);
       rmSync(mapsDir, { recursive: true, force: true });
