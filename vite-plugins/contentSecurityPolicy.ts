@@ -2,9 +2,9 @@ import { createHash } from "node:crypto";
 import { readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Plugin, ResolvedConfig } from "vite";
+import { settingText } from "../src/app/settingRules";
 import { outsideAppSchemes } from "../src/platform/url_launcher/outsideAppSchemes";
-import { carriesNavigationScript } from "../src/platform/web_view/webViewProtocol";
-import { listFiles } from "./navigationScript";
+import { packagedPages } from "./navigationScript";
 
 declare module "vite" {
   interface UserConfig {
@@ -38,22 +38,21 @@ function originOf(address: string | undefined): string | undefined {
 
 /** The origins the app fetches from (connect-src), from its build settings. */
 export function serviceOrigins(settings: ServiceSettings): string[] {
-  const emulator = settings.VITE_STORAGE_EMULATOR_HOST?.trim() ?? "";
-  const storefront = settings.VITE_STOREFRONT_DOMAIN?.trim() ?? "";
+  const emulator = settingText(settings, "VITE_STORAGE_EMULATOR_HOST");
   const origins = [
     originOf(settings.VITE_MAKER_BASE_URL),
     originOf(settings.VITE_ERROR_REPORTING_DSN),
     // The storage client speaks plain HTTP to an emulator.
     emulator === "" ? cloudStorageOrigin : originOf(`http://${emulator}`),
     originOf(settings.VITE_REACHABILITY_URL),
-    ...(storefront === "" ? [] : [originOf(`https://${storefront}`), storefrontImageOrigin]),
+    ...storefrontOrigins(settings),
   ];
   return [...new Set(origins.filter((origin) => origin !== undefined))];
 }
 
-/** The storefront's origins, from which product images are shown (img-src). */
-function imageOrigins(settings: ServiceSettings): string[] {
-  const storefront = settings.VITE_STOREFRONT_DOMAIN?.trim() ?? "";
+/** The storefront's origins, which answer its queries and show its product images; none without a store. */
+function storefrontOrigins(settings: ServiceSettings): string[] {
+  const storefront = settingText(settings, "VITE_STOREFRONT_DOMAIN");
   if (storefront === "") return [];
   return [originOf(`https://${storefront}`), storefrontImageOrigin].filter((origin) => origin !== undefined);
 }
@@ -103,7 +102,7 @@ export function appPolicy(
     "default-src": ["'self'"],
     "script-src": ["'self'", "'wasm-unsafe-eval'", ...inlineScripts(html).map(hashSource)],
     "style-src": ["'self'", "'unsafe-inline'"],
-    "img-src": ["'self'", "data:", "blob:", ...imageOrigins(settings), ...extraOrigins],
+    "img-src": ["'self'", "data:", "blob:", ...storefrontOrigins(settings), ...extraOrigins],
     "font-src": ["'self'", "data:"],
     "connect-src": ["'self'", ...connect],
     "worker-src": ["'self'", "blob:"],
@@ -188,8 +187,7 @@ export function contentSecurityPolicy(): Plugin {
         const outDir = resolve(config.root, config.build.outDir);
         const extraOrigins = config.contentSecurityPolicy?.extraOrigins ?? [];
         applyAppPolicy(join(outDir, "index.html"), config.env, extraOrigins);
-        if (!config.publicDir || !config.build.copyPublicDir) return;
-        for (const path of listFiles(config.publicDir).filter(carriesNavigationScript)) {
+        for (const path of packagedPages(config)) {
           const file = join(outDir, path);
           writeFileSync(file, withContentSecurityPolicy(readFileSync(file, "utf8"), packagedPagePolicy));
         }

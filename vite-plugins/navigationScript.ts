@@ -8,11 +8,17 @@ import { carriesNavigationScript, webViewChannel } from "../src/platform/web_vie
 const agentSources = ["navigationAgent.ts", "pageStorageAgent.ts"].map((file) =>
   fileURLToPath(new URL(`../src/platform/web_view/${file}`, import.meta.url)),
 );
+/** The packaged HTML pages that a build copies and that carry the navigation script; none when it copies none. */
+export function packagedPages(config: ResolvedConfig): string[] {
+  if (!config.publicDir || !config.build.copyPublicDir) return [];
+  return listFiles(config.publicDir).filter(carriesNavigationScript);
+}
+
 const manifestId = "virtual:packaged-assets";
 const resolvedManifestId = `\0${manifestId}`;
 
 /** Every file under `dir`, as paths relative to it with "/" separators. */
-export function listFiles(dir: string): string[] {
+function listFiles(dir: string): string[] {
   let entries: Dirent[];
   try {
     entries = readdirSync(dir, { recursive: true, withFileTypes: true });
@@ -120,10 +126,12 @@ export function navigationScript(): Plugin {
     },
     async closeBundle(error) {
       // After a failed build the packaged pages may not have been copied: the failure is the news.
-      if (error || config.command !== "build" || !config.publicDir || !config.build.copyPublicDir) return;
+      if (error || config.command !== "build") return;
+      const pages = packagedPages(config);
+      if (pages.length === 0) return;
       const element = await navigationScriptElement();
       const outDir = resolve(config.root, config.build.outDir);
-      for (const path of listFiles(config.publicDir).filter(carriesNavigationScript)) {
+      for (const path of pages) {
         const file = join(outDir, path);
         writeFileSync(file, withNavigationScript(readFileSync(file, "utf8"), element));
       }
