@@ -62,6 +62,19 @@ describe("PdfDocumentLoader", () => {
     expect(reports).toEqual([]);
   });
 
+  it("keeps the cached copy when pdf.js itself fails to open it, and reports the failure", async () => {
+    const setUp = fakeSource();
+    setUp.cloud.objects = ["docs/a.pdf"];
+    const url = fakeDownloadUrl("docs/a.pdf");
+    await setUp.files.blobs.write(url, await pdfBytes(2));
+    const workerFailure = new Error("The PDF worker could not be loaded");
+    const loader = new PdfDocumentLoader(setUp.source, () => Promise.reject(workerFailure));
+    await expect(loader.loadDocuments(firstPage)).rejects.toBe(workerFailure);
+    expect(setUp.files.removed).toEqual([]);
+    expect(await setUp.files.blobs.has(url)).toBe(true);
+    expect(reports.map((report) => report.error)).toEqual([workerFailure]);
+  });
+
   it("raises the last NetworkFailure, unreported, when every object fails for the network", async () => {
     const { loader, preferences, source, connectivity } = await loaderOver({});
     preferences.setStringList(source.listedPathsKey, ["docs/a.pdf", "docs/b.pdf"]);

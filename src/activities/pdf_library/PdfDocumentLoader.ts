@@ -2,7 +2,11 @@ import { captureError } from "../../platform/error_reporting/errorCapture";
 import { NetworkFailure } from "../../platform/failures/NetworkFailure";
 import type { CachedFile } from "../../platform/file_cache/CachedFile";
 import { debugPrint } from "../../platform/logs/logs";
-import { openPdfDocument, type PdfDocumentHandle } from "../../platform/pdf/openPdfDocument";
+import {
+  openPdfDocument,
+  type PdfDocumentHandle,
+  UnreadablePdfError,
+} from "../../platform/pdf/openPdfDocument";
 import { unawaited } from "../../toolkit/async/guardedScope";
 import { ContentSourceResponse, type PaginationPayload } from "./ContentSource";
 import type { FirebaseStorageContentSource } from "./FirebaseStorageContentSource";
@@ -59,7 +63,9 @@ export class PdfDocumentLoader {
     const file = await this.source.fetchDocumentFile(item);
     try {
       return { file, document: await this.open(await file.readBytes()) };
-    } catch {
+    } catch (error) {
+      // Only the bytes' own fault: a pdf.js that failed to load (offline, say) must not cost a good copy.
+      if (!(error instanceof UnreadablePdfError)) throw error;
       await this.source.dropDocumentFile(file);
       const downloaded = await this.source.fetchDocumentFile(item);
       return { file: downloaded, document: await this.open(await downloaded.readBytes()) };

@@ -71,15 +71,31 @@ function workerOf(library: Pdfjs): PdfWorker | undefined {
   return sharedWorker;
 }
 
-/** Opens a PDF from its bytes; bytes that are not a readable PDF document fail. */
+/** Bytes that pdf.js cannot read as a PDF document: damaged, cut short, or another kind of file. */
+export class UnreadablePdfError extends Error {
+  constructor(cause: Error) {
+    super(`Not a readable PDF document: ${cause.message}`, { cause });
+    this.name = "UnreadablePdfError";
+  }
+}
+
+/**
+ * Opens a PDF from its bytes; bytes that are not a readable PDF document fail with `UnreadablePdfError`,
+ * anything else (pdf.js or its worker failing to load) with its own error.
+ */
 export async function openPdfDocument(bytes: Uint8Array): Promise<PdfDocumentHandle> {
   const library = await loadPdfjs();
-  // pdf.js takes over (detaches) the buffer it is given, so it gets a copy.
-  const proxy = await library.getDocument({
-    data: bytes.slice(),
-    worker: workerOf(library),
-    isEvalSupported: false,
-    verbosity: library.VerbosityLevel.ERRORS,
-  }).promise;
-  return new PdfDocumentHandle(proxy);
+  try {
+    // pdf.js takes over (detaches) the buffer it is given, so it gets a copy.
+    const proxy = await library.getDocument({
+      data: bytes.slice(),
+      worker: workerOf(library),
+      isEvalSupported: false,
+      verbosity: library.VerbosityLevel.ERRORS,
+    }).promise;
+    return new PdfDocumentHandle(proxy);
+  } catch (error) {
+    if (error instanceof Error && error.name === "InvalidPDFException") throw new UnreadablePdfError(error);
+    throw error;
+  }
 }
