@@ -1,4 +1,5 @@
 import { md5 } from "@noble/hashes/legacy.js";
+import { base64Of } from "../../toolkit/value/base64";
 
 /** What a download must hold, as the server's listing of the object states it. */
 export interface ExpectedContent {
@@ -16,12 +17,6 @@ export class ContentMismatchFailure extends Error {
     super(`The download of ${url} ${detail}`);
     this.name = "ContentMismatchFailure";
   }
-}
-
-function base64Of(bytes: Uint8Array): string {
-  let binary = "";
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
 }
 
 /** Fails with a `ContentMismatchFailure` unless `bytes` are what `expected` describes. */

@@ -1,20 +1,12 @@
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { Share } from "@capacitor/share";
+import { base64Of } from "../../toolkit/value/base64";
 import type { FileSharer } from "./FileSharer";
 import { safeFileName } from "./safeFileName";
 import { typedFileName } from "./typedFileName";
 
 /** The cache sub-folder that the Android file provider hands out to the receiving app. */
 export const sharedFilesFolder = "shared";
-
-function base64Of(bytes: Uint8Array): string {
-  let binary = "";
-  const chunk = 0x8000;
-  for (let start = 0; start < bytes.length; start += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(start, start + chunk));
-  }
-  return btoa(binary);
-}
 
 /** A cancelled share sheet rejects on Android with this message, on iOS with "Share canceled" too. */
 function isCancellation(error: unknown): boolean {
