@@ -1,6 +1,5 @@
 import { request as httpsRequest } from "node:https";
-
-const nullBodyStatuses = new Set([101, 204, 205, 304]);
+import { nullBodyStatuses } from "../../src/platform/http/nullBodyStatuses";
 
 /**
  * A fetch for Node tests that trusts the stand-ins' self-signed certificate (and only it), since Node's own

@@ -1,9 +1,8 @@
 import { Capacitor, CapacitorHttp, type HttpResponse } from "@capacitor/core";
+import { nullBodyStatuses } from "./nullBodyStatuses";
 
 /** One GET to an outside service; it answers whatever status came. */
 export type HttpGet = (url: string) => Promise<Response>;
-
-const nullBodyStatuses = new Set([101, 204, 205, 304]);
 
 function headerOf(headers: HttpResponse["headers"], name: string): string | undefined {
   return Object.entries(headers ?? {}).find(([key]) => key.toLowerCase() === name)?.[1];

@@ -1,3 +1,4 @@
+import type { HttpGet } from "../../platform/http/httpGetWithoutCors";
 import type { AppLifecycleState, AppLifecycleSubscribe } from "../../platform/lifecycle/appLifecycle";
 import { printLine } from "../../platform/logs/logs";
 import { unawaited } from "../../toolkit/async/guardedScope";
@@ -6,7 +7,7 @@ import type { InterstitialAdManager } from "./ads/InterstitialAdManager";
 import { randomIntInclusive } from "./random";
 
 /** Sends one GET request; the answer's status does not matter to the ping. */
-export type PingHttpGet = (url: string) => Promise<Response>;
+export type PingHttpGet = HttpGet;
 
 const rePingDelayMs = 30 * 60 * 1000;
 
