@@ -8,12 +8,13 @@ import { NavigationService } from "../../runtime/navigation/NavigationService";
 import { launchExternalUrl } from "../../runtime/shell/launchExternalUrl";
 import { PageScaffold } from "../../runtime/shell/PageScaffold";
 import { unawaited } from "../../toolkit/async/guardedScope";
+import type { Navigator } from "../../toolkit/navigation/Navigator";
 import { useBackHandler, useNavigator } from "../../toolkit/navigation/navigationContext";
+import { PageRoute } from "../../toolkit/navigation/Route";
 import { HolderProvider } from "../../toolkit/state/HolderProvider";
 import { useHolder } from "../../toolkit/state/holderScope";
 import { CustomPageController, createCustomPageController, onCustomPageBack } from "./CustomPageController";
 import { type CustomPageLinkContext, decideCustomPageNavigation } from "./linkPolicy";
-import { pushCustomPageScreen } from "./pushCustomPageScreen";
 
 /** A packaged HTML page of the app in the in-app web view, inside the page scaffold. */
 export function CustomPageScreen({ activity }: { readonly activity: CustomPageActivity }) {
@@ -33,6 +34,11 @@ function CustomPageBody({ activity }: { readonly activity: CustomPageActivity })
   // The back handler answers true when it kept the route; the back rule answers true to let it close.
   useBackHandler(async () => !(await onCustomPageBack(controller)));
   return <PageScaffold activity={shown} body={<CustomPageWebView activity={shown} />} />;
+}
+
+/** Pushes a new custom page screen for `activity` directly, so no route interceptor sees it. */
+function pushCustomPageScreen(navigator: Navigator, activity: CustomPageActivity): void {
+  unawaited(navigator.push(new PageRoute({ builder: () => <CustomPageScreen activity={activity} /> })));
 }
 
 function useCustomPageLinkContext(): CustomPageLinkContext {

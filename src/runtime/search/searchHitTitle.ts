@@ -1,4 +1,4 @@
-export const maxTitleLength = 70;
+const maxTitleLength = 70;
 
 /** A title past 70 characters is cut to 69 and ends in "...". */
 export function searchHitTitle(title: string): string {
