@@ -127,8 +127,9 @@ export class PageStorage {
     }
     if (!isStorageItems(items)) throw new PageStorageReadError(key);
     return new StorageArea(items, (area) => {
-      if (area.entries.length === 0) this.preferences.remove(key);
-      else this.preferences.setString(key, JSON.stringify(area.entries));
+      const entries = area.entries;
+      if (entries.length === 0) this.preferences.remove(key);
+      else this.preferences.setString(key, JSON.stringify(entries));
     });
   }
 }

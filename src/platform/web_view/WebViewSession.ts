@@ -43,8 +43,9 @@ interface CurrentLoad {
   readonly key: number;
   /** Only the document given this token speaks for the load. */
   readonly token: string;
-  /** The storage folder of the packaged file loaded. */
-  readonly folder: string;
+  /** The page's storage areas, of the packaged file's folder: lasting, and for the view's life. */
+  readonly local: StorageArea;
+  readonly session: StorageArea;
   /** Documents whose navigation script reported, and frame load events seen, in this frame element. */
   documents: number;
   loadEvents: number;
@@ -216,12 +217,7 @@ export class WebViewSession extends ChangeNotifier implements WebViewController 
         this.hideUntilNextDocument(load);
         return;
       case "storage":
-        if (message.area === "session") {
-          this.sessionAreaOf(load.folder).apply(message.change);
-        } else {
-          // Read when the load started, so the writes keep their order.
-          unawaited(this.storage.areaOf(load.folder).then((area) => void area.apply(message.change)));
-        }
+        (message.area === "session" ? load.session : load.local).apply(message.change);
         return;
     }
   }
@@ -311,7 +307,7 @@ export class WebViewSession extends ChangeNotifier implements WebViewController 
       quotaBytes: pageStorageQuotaBytes,
     };
     const key = this.nextKey++;
-    this.load = { key, token, folder, documents: 0, loadEvents: 0, mustReport: target.mustReport };
+    this.load = { key, token, local, session, documents: 0, loadEvents: 0, mustReport: target.mustReport };
     this.content = { key, src: target.src, name: JSON.stringify(seed), hidden: false };
     this.scrolledToTop = true;
     this.notifyListeners();
