@@ -51,15 +51,17 @@ export function WebView({
   session.callbacks = callbacks;
   useListenable(session);
 
-  const started = useRef({ initialFile, onCreated });
+  const started = useRef({ initialFile, onCreated, done: false });
   useEffect(() => {
     const onMessage = (event: MessageEvent) => session.receiveMessage(event.source, event.data);
     window.addEventListener("message", onMessage);
     return () => window.removeEventListener("message", onMessage);
   }, [session]);
   useEffect(() => {
-    // Once per session, also when a development remount runs the effect again.
-    if (session.frame !== undefined || session.changeCount > 0) return;
+    // Once per session, also when a development remount runs the effect again while the first load still
+    // reads the page's storage.
+    if (started.current.done) return;
+    started.current.done = true;
     started.current.onCreated?.(session);
     unawaited(session.loadFile(started.current.initialFile));
   }, [session]);
