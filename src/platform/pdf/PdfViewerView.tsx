@@ -69,13 +69,22 @@ export function PdfViewerView({ document, controller, bottomInset = 0 }: PdfView
         const fitWidth = () => {
           viewer.currentScaleValue = "page-width";
         };
+        const surface = pdfjsViewerSurface(viewer);
         const onPagesInit = () => {
           fitWidth();
-          detach = controller.attach(pdfjsViewerSurface(viewer));
+          detach = controller.attach(surface);
         };
-        const onPageChanging = () => controller.pageChanged();
+        // pdf.js announces a change of its own current page; reaching the end of the scroll, which makes
+        // the last page current, only moves the view area.
+        let reportedPage: number | undefined;
+        const onViewChanged = () => {
+          if (surface.currentPage === reportedPage) return;
+          reportedPage = surface.currentPage;
+          controller.pageChanged();
+        };
         eventBus.on("pagesinit", onPagesInit);
-        eventBus.on("pagechanging", onPageChanging);
+        eventBus.on("pagechanging", onViewChanged);
+        eventBus.on("updateviewarea", onViewChanged);
         const resizes = new ResizeObserver(() => {
           if (viewer.pagesCount > 0) fitWidth();
         });
@@ -87,7 +96,8 @@ export function PdfViewerView({ document, controller, bottomInset = 0 }: PdfView
         teardown = () => {
           resizes.disconnect();
           eventBus.off("pagesinit", onPagesInit);
-          eventBus.off("pagechanging", onPageChanging);
+          eventBus.off("pagechanging", onViewChanged);
+          eventBus.off("updateviewarea", onViewChanged);
           detach();
           // Stops rendering and drops the pages; the document itself belongs to the library's list and
           // stays open for the next visit. pdf.js accepts null here, its types do not say so.

@@ -8,6 +8,8 @@ function fakeViewer(pagesCount: number) {
   const viewer = {
     pagesCount,
     currentPageNumber: 1,
+    // A view 800 high over 2,000 of pages, scrolled to the top.
+    container: { scrollTop: 0, scrollHeight: 2000, clientHeight: 800 },
     eventBus: {
       on: (name: string, listener: () => void) => {
         if (!listeners.has(name)) listeners.set(name, new Set());
@@ -31,6 +33,18 @@ describe("pdfjsViewerSurface", () => {
   it("reports no current page while the viewer has no pages", () => {
     expect(fakeViewer(0).surface.currentPage).toBeUndefined();
     expect(fakeViewer(3).surface.currentPage).toBe(1);
+  });
+
+  it.each([
+    ["at the top", 0, 2000, 1],
+    ["above the end", 1198, 2000, 1],
+    ["at the end", 1200, 2000, 3],
+    ["within a pixel of the end", 1199.5, 2000, 3],
+    ["with nothing to scroll", 0, 800, 1],
+  ])("reports pdf.js's page %s of the scroll, and the last page at its end", (_, top, height, page) => {
+    const { viewer, surface } = fakeViewer(3);
+    Object.assign(viewer.container, { scrollTop: top, scrollHeight: height });
+    expect(surface.currentPage).toBe(page);
   });
 
   it("arrives when the viewer announces its new view area", async () => {

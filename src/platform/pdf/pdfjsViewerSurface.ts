@@ -17,11 +17,24 @@ function afterFrames(count: number): Promise<void> {
 // nothing, so a few frames bound the wait.
 const settleFrames = 3;
 
-/** The page-controller surface of a pdf.js viewer whose pages exist. */
+/** Sub-pixel offsets still count as the end of the scroll. */
+const endTolerancePx = 1;
+
+function scrolledToEnd(container: HTMLElement): boolean {
+  const maxOffset = container.scrollHeight - container.clientHeight;
+  return maxOffset > 0 && container.scrollTop >= maxOffset - endTolerancePx;
+}
+
+/**
+ * The page-controller surface of a pdf.js viewer whose pages exist. pdf.js counts the page at the top
+ * of the view as current; the last pages of a document never get there, so at the end of the scroll
+ * the last page is current.
+ */
 export function pdfjsViewerSurface(viewer: PDFViewer): PdfViewerSurface {
   return {
     get currentPage() {
-      return viewer.pagesCount > 0 ? viewer.currentPageNumber : undefined;
+      if (viewer.pagesCount === 0) return undefined;
+      return scrolledToEnd(viewer.container) ? viewer.pagesCount : viewer.currentPageNumber;
     },
     moveToPage(page) {
       const settled = new Promise<void>((resolve) => {

@@ -99,17 +99,25 @@ describe("PdfPageNavigator", () => {
     expect(navigator.followViewer).toBe(true);
   });
 
-  it("announces the page the viewer settles on when it cannot reach the page asked for", async () => {
-    const { controller, navigator, viewer } = await screenOf(12);
-    const move = navigator.goToPage(12);
-    viewer.scrollTo(11);
-    viewer.arrive();
-    await move;
-    expect(controller.state).toEqual(new PdfPageShown(11));
-    expect(navigator.currentPage).toBe(11);
-    navigator.goToPreviousPage();
-    expect(viewer.moves).toEqual([12, 10]);
-  });
+  it.each([
+    [2, 2, 1],
+    [3, 3, 2],
+    [3, 2, 1],
+  ])(
+    "in a document of %d pages announces page %d asked for though the viewer settles on page %d",
+    async (pages, asked, settled) => {
+      const { controller, navigator, viewer } = await screenOf(pages);
+      const move = navigator.goToPage(asked);
+      viewer.scrollTo(settled);
+      viewer.arrive();
+      await move;
+      expect(controller.state).toEqual(new PdfPageShown(asked));
+      expect(navigator.currentPage).toBe(asked);
+      // The arrows step from the page shown.
+      navigator.goToPreviousPage();
+      expect(viewer.moves).toEqual([asked, asked - 1]);
+    },
+  );
 
   it("follows the viewer when the user scrolls it by hand, and counts a viewer without pages as page 1", async () => {
     const { controller, viewer } = await screenOf(5);

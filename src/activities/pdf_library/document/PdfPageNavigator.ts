@@ -38,9 +38,8 @@ export class PdfPageNavigator {
     this.currentPage = page;
     try {
       await this.viewerController.moveToPage(page);
-      // The viewer may settle elsewhere (the last pages of a document cannot all reach the top), and the
-      // bar's arrows step from what it shows.
-      this.currentPage = this.viewerPage;
+      // The page asked for, not the viewer's: the last pages of a short document cannot reach the top,
+      // where the viewer looks for its current page.
       this.documentController.showPage(this.currentPage);
     } finally {
       this.followViewer = true;
