@@ -5,7 +5,7 @@ import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
-import { type RefObject, type UIEvent, useRef, useState } from "react";
+import { type RefObject, type UIEvent, useEffect, useRef, useState } from "react";
 import { IconGlyph } from "../../toolkit/widgets/IconGlyph";
 import { PullToRefresh } from "../../toolkit/widgets/PullToRefresh";
 import type { PdfDoc } from "./PdfDoc";
@@ -21,8 +21,12 @@ export interface PdfDocumentListProps {
   /** Shows a progress row below the last document. */
   readonly loadingMore: boolean;
   readonly scrollRef: RefObject<HTMLDivElement | null>;
-  /** Runs when the user scrolls on to the very end of the list. */
+  /**
+   * Runs when the user scrolls on to the very end of the list, and, while `fillScreen` is set, whenever
+   * the documents do not fill the list's height (a list that cannot scroll has no end to scroll to).
+   */
   readonly onEndReached: () => void;
+  readonly fillScreen: boolean;
   readonly onRefresh: () => Promise<void>;
   readonly onOpen: (document: PdfDoc) => void;
 }
@@ -33,11 +37,23 @@ export function PdfDocumentList({
   loadingMore,
   scrollRef,
   onEndReached,
+  fillScreen,
   onRefresh,
   onOpen,
 }: PdfDocumentListProps) {
   const [atTop, setAtTop] = useState(true);
   const lastOffset = useRef(0);
+  const endReached = useRef(onEndReached);
+  endReached.current = onEndReached;
+
+  // Checked again with every new list of documents, so page follows page until the screen is full.
+  useEffect(() => {
+    const list = scrollRef.current;
+    // An empty list has no page to follow (its first load failed); a list without a height is not laid
+    // out (covered by another page) and cannot tell yet.
+    if (!fillScreen || documents.length === 0 || list === null || list.clientHeight === 0) return;
+    if (list.scrollHeight <= list.clientHeight) endReached.current();
+  }, [documents, fillScreen, scrollRef]);
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget;

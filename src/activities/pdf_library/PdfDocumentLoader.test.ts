@@ -4,6 +4,7 @@ import { setErrorCaptureSink } from "../../platform/error_reporting/errorCapture
 import { NetworkFailure } from "../../platform/failures/NetworkFailure";
 import { TimeoutFailure } from "../../platform/failures/TimeoutFailure";
 import { setDebugPrintHook } from "../../platform/logs/logs";
+import { FirebaseStorageItem } from "./FirebaseStorageItem";
 import { FirebaseStoragePageRequest } from "./FirebaseStoragePageRequest";
 import { FirebaseStoragePaginationPayload } from "./FirebaseStoragePaginationPayload";
 import { FilePdfDoc } from "./PdfDoc";
@@ -73,6 +74,29 @@ describe("PdfDocumentLoader", () => {
     expect(setUp.files.removed).toEqual([]);
     expect(await setUp.files.blobs.has(url)).toBe(true);
     expect(reports.map((report) => report.error)).toEqual([workerFailure]);
+  });
+
+  it("names the objects the network kept out, with their places, and opens one alone once it can", async () => {
+    const { loader, files } = await loaderOver({
+      "docs/a.pdf": await pdfBytes(1),
+      "docs/b.pdf": await pdfBytes(2),
+      "docs/c.txt": notPdfBytes,
+      "docs/d.pdf": await pdfBytes(1),
+    });
+    const bUrl = fakeDownloadUrl("docs/b.pdf");
+    const bBytes = files.bodies.get(bUrl) ?? new Uint8Array();
+    files.bodies.delete(bUrl);
+    const response = await loader.loadDocuments(firstPage);
+    expect(response.data.map((doc) => doc.filename)).toEqual(["a.pdf", "d.pdf"]);
+    expect(response.leftOutForNetwork).toEqual([
+      { item: FirebaseStorageItem.ofPath("docs/b.pdf"), index: 1 },
+    ]);
+    // The unreadable object stays out, reported, and is not named for a second try.
+    expect(reports).toHaveLength(1);
+    files.bodies.set(bUrl, bBytes);
+    const again = await loader.loadDocument(FirebaseStorageItem.ofPath("docs/b.pdf"));
+    expect(again.document?.pageCount).toBe(2);
+    expect(reports).toHaveLength(1);
   });
 
   it("raises the last NetworkFailure, unreported, when every object fails for the network", async () => {

@@ -14,7 +14,30 @@ import type { FirebaseStorageItem } from "./FirebaseStorageItem";
 import type { FirebaseStoragePageRequest } from "./FirebaseStoragePageRequest";
 import { FilePdfDoc, type PdfDoc } from "./PdfDoc";
 
-export type PdfDocsResponse = ContentSourceResponse<PdfDoc, PaginationPayload>;
+/** An object of a page that the network kept from opening, and its place among the page's documents. */
+export interface LeftOutDocument {
+  readonly item: FirebaseStorageItem;
+  /** How many of the page's documents come before it. */
+  readonly index: number;
+}
+
+/** A page of opened documents; the objects the network kept out come back once it returns. */
+export class PdfDocsResponse extends ContentSourceResponse<PdfDoc, PaginationPayload> {
+  readonly leftOutForNetwork: readonly LeftOutDocument[];
+
+  constructor(fields: {
+    data: readonly PdfDoc[];
+    meta?: PaginationPayload | undefined;
+    leftOutForNetwork?: readonly LeftOutDocument[];
+  }) {
+    super(fields);
+    this.leftOutForNetwork = fields.leftOutForNetwork ?? [];
+  }
+
+  override equalityFields(): readonly unknown[] {
+    return [...super.equalityFields(), this.leftOutForNetwork];
+  }
+}
 
 /** Turns one page of the documents folder into opened documents. */
 export class PdfDocumentLoader {
@@ -31,26 +54,38 @@ export class PdfDocumentLoader {
 
   /**
    * The page's documents in listing order, one object at a time. A failed object is left out (and
-   * reported unless it is a network failure); the last failure is raised only when nothing opened.
+   * reported unless it is a network failure, which the response names); the last failure is raised
+   * only when nothing opened.
    */
   async loadDocuments(request: FirebaseStoragePageRequest): Promise<PdfDocsResponse> {
     const page = await this.source.listPage(request);
     const documents: PdfDoc[] = [];
+    const leftOutForNetwork: LeftOutDocument[] = [];
     let lastFailure: { error: unknown } | undefined;
     for (const item of page?.data ?? []) {
       try {
-        const { file, document } = await this.fetchAndOpen(item);
-        documents.push(new FilePdfDoc({ document, file, filename: item.name }));
+        documents.push(await this.loadDocument(item));
       } catch (error) {
-        if (!(error instanceof NetworkFailure)) {
-          debugPrint(String(error));
-          unawaited(captureError(error, "pdf_activity"));
-        }
+        if (error instanceof NetworkFailure) leftOutForNetwork.push({ item, index: documents.length });
         lastFailure = { error };
       }
     }
     if (lastFailure && documents.length === 0) throw lastFailure.error;
-    return new ContentSourceResponse<PdfDoc, PaginationPayload>({ data: documents, meta: page?.meta });
+    return new PdfDocsResponse({ data: documents, meta: page?.meta, leftOutForNetwork });
+  }
+
+  /** One object's document; a failure other than the network's is reported before it is raised. */
+  async loadDocument(item: FirebaseStorageItem): Promise<PdfDoc> {
+    try {
+      const { file, document } = await this.fetchAndOpen(item);
+      return new FilePdfDoc({ document, file, filename: item.name });
+    } catch (error) {
+      if (!(error instanceof NetworkFailure)) {
+        debugPrint(String(error));
+        unawaited(captureError(error, "pdf_activity"));
+      }
+      throw error;
+    }
   }
 
   /**

@@ -63,6 +63,10 @@ export function PdfListBody({
         <PdfDocumentList
           documents={documentsOfState(state)}
           loadingMore={state.kind === "loadingMore"}
+          // Only after a page arrived or the network returned: a failed page waits for a scroll or a return.
+          fillScreen={
+            state.kind === "loaded" || state.kind === "moreLoaded" || state.kind === "connectionRestored"
+          }
           scrollRef={scrollRef}
           onEndReached={onEndReached}
           onRefresh={onRefresh}

@@ -19,7 +19,14 @@ import {
   PdfListSingleDocument,
   type PdfListState,
 } from "./PdfListState";
-import { docsPage, FakePdfDocumentLoader, NamedPdfDoc, namedDocs, OpenedPdfDoc } from "./testing/fakeLoader";
+import {
+  docsPage,
+  FakePdfDocumentLoader,
+  leftOut,
+  NamedPdfDoc,
+  namedDocs,
+  OpenedPdfDoc,
+} from "./testing/fakeLoader";
 import { FakeConnectivity } from "./testing/fakePlatform";
 
 /** Lookups that wait until the test settles them, oldest first. */
@@ -368,6 +375,173 @@ describe("PdfListController connectivity watch", () => {
     await refresh;
     expect(states).toEqual([new PdfListRefreshing(namedDocs(...fullPage("a")))]);
     expect(controller.state).toEqual(new PdfListRefreshing(namedDocs(...fullPage("a"))));
+  });
+});
+
+describe("PdfListController.canLoadMore", () => {
+  it.each([
+    { name: "after page 0 with a token", token: "t1", pageIndex: 0, hasMore: true, expected: true },
+    { name: "after page 0 without a token", token: undefined, pageIndex: 0, hasMore: true, expected: true },
+    { name: "after a short page with a token", token: "t2", pageIndex: 1, hasMore: false, expected: true },
+    {
+      name: "after a full page without a token",
+      token: undefined,
+      pageIndex: 1,
+      hasMore: true,
+      expected: true,
+    },
+    {
+      name: "after a short page without a token",
+      token: undefined,
+      pageIndex: 1,
+      hasMore: false,
+      expected: false,
+    },
+  ])("is $expected $name", async ({ token, pageIndex, hasMore, expected }) => {
+    const { controller, loader } = await loadedWith(["a.pdf", "b.pdf"]);
+    Object.assign(controller, { nextPageToken: token, pageIndex, hasMore });
+    expect(controller.canLoadMore).toBe(expected);
+    // A next page is asked for exactly when more may come.
+    void controller.nextPage();
+    expect(loader.requests.length > 1).toBe(expected);
+  });
+});
+
+describe("PdfListController brings back the documents the network kept out", () => {
+  /** Page 0 lists a, b, c, d; the network kept b and c out. */
+  async function withLeftOut() {
+    const parts = setUp();
+    const first = parts.controller.loadFirstPage(screen);
+    parts.loader.answer(
+      docsPage(namedDocs("a.pdf", "d.pdf"), "t1", true, [leftOut("b.pdf", 1), leftOut("c.pdf", 1)]),
+    );
+    await first;
+    parts.states.length = 0;
+    return parts;
+  }
+
+  async function networkReturns(parts: Awaited<ReturnType<typeof withLeftOut>>) {
+    parts.connectivity.change("wifi");
+    parts.reachability.succeed();
+    await settle();
+  }
+
+  it("shows what opened, watches the network, and on its return puts the rest in their places", async () => {
+    const parts = await withLeftOut();
+    const { controller, loader, connectivity, states } = parts;
+    expect(controller.state).toEqual(new PdfListLoaded(namedDocs("a.pdf", "d.pdf")));
+    expect(connectivity.watched).toBe(true);
+    await networkReturns(parts);
+    expect(loader.documentLoads.map((load) => load.request.name)).toEqual(["b.pdf"]);
+    loader.answerDocument(new NamedPdfDoc("b.pdf"));
+    await settle();
+    loader.answerDocument(new NamedPdfDoc("c.pdf"));
+    await settle();
+    const all = namedDocs("a.pdf", "b.pdf", "c.pdf", "d.pdf");
+    expect(states).toEqual([
+      new PdfListConnectionRestored(namedDocs("a.pdf", "d.pdf")),
+      new PdfListMoreLoaded(all),
+    ]);
+    expect(controller.leftOutForNetwork).toEqual([]);
+    expect(connectivity.watched).toBe(false);
+  });
+
+  it("keeps an object the network fails again for its next return, and drops an unreadable one", async () => {
+    const parts = await withLeftOut();
+    const { controller, loader, connectivity } = parts;
+    await networkReturns(parts);
+    loader.answerDocument(new NetworkFailure("down again"));
+    await settle();
+    loader.answerDocument(new Error("Invalid PDF structure"));
+    await settle();
+    expect(controller.state).toEqual(new PdfListConnectionRestored(namedDocs("a.pdf", "d.pdf")));
+    expect(controller.leftOutForNetwork).toEqual([leftOut("b.pdf", 1)]);
+    expect(connectivity.watched).toBe(true);
+    await networkReturns(parts);
+    loader.answerDocument(new NamedPdfDoc("b.pdf"));
+    await settle();
+    expect(controller.state).toEqual(new PdfListMoreLoaded(namedDocs("a.pdf", "b.pdf", "d.pdf")));
+  });
+
+  it("places the objects of later pages after those of earlier ones, and counts them towards a full page", async () => {
+    const parts = await withLeftOut();
+    const { controller, loader } = parts;
+    const more = controller.nextPage();
+    const secondPage = fullPage("e").slice(1);
+    loader.answer(docsPage(namedDocs(...secondPage), undefined, true, [leftOut("e0.pdf", 0)]));
+    await more;
+    expect(controller.hasMore).toBe(true);
+    expect(controller.leftOutForNetwork).toEqual([
+      leftOut("b.pdf", 1),
+      leftOut("c.pdf", 1),
+      leftOut("e0.pdf", 2),
+    ]);
+    await networkReturns(parts);
+    for (const name of ["b.pdf", "c.pdf", "e0.pdf"]) {
+      loader.answerDocument(new NamedPdfDoc(name));
+      await settle();
+    }
+    expect(controller.documents.map((doc) => doc.filename)).toEqual([
+      "a.pdf",
+      "b.pdf",
+      "c.pdf",
+      "d.pdf",
+      ...fullPage("e"),
+    ]);
+  });
+
+  it("keeps the progress row of a page that loads while the objects come back", async () => {
+    const parts = await withLeftOut();
+    const { controller, loader } = parts;
+    await networkReturns(parts);
+    const more = controller.nextPage();
+    loader.answerDocument(new NamedPdfDoc("b.pdf"));
+    await settle();
+    loader.answerDocument(new NamedPdfDoc("c.pdf"));
+    await settle();
+    expect(controller.state).toEqual(new PdfListLoadingMore(namedDocs("a.pdf", "b.pdf", "c.pdf", "d.pdf")));
+    loader.answer(docsPage(namedDocs("f.pdf"), undefined, true, [leftOut("g.pdf", 1)]));
+    await more;
+    expect(controller.state).toEqual(
+      new PdfListMoreLoaded(namedDocs("a.pdf", "b.pdf", "c.pdf", "d.pdf", "f.pdf")),
+    );
+    expect(controller.leftOutForNetwork).toEqual([leftOut("g.pdf", 5)]);
+  });
+
+  it("gives nothing back to a list that a refresh replaced meanwhile", async () => {
+    const parts = await withLeftOut();
+    const { controller, loader } = parts;
+    await networkReturns(parts);
+    const refresh = controller.refreshDocuments();
+    const late = new OpenedPdfDoc("b.pdf");
+    loader.answerDocument(late);
+    await settle();
+    loader.answerDocument(new OpenedPdfDoc("c.pdf"));
+    loader.answer(docsPage(namedDocs("x.pdf", "y.pdf")));
+    await refresh;
+    await settle();
+    expect(controller.state).toEqual(new PdfListLoaded(namedDocs("x.pdf", "y.pdf")));
+    expect(late.destroyProxy).toHaveBeenCalled();
+  });
+
+  it("keeps the list for one document while another is still to come", async () => {
+    const { controller, loader } = setUp();
+    const first = controller.loadFirstPage(screen);
+    loader.answer(docsPage(namedDocs("a.pdf"), undefined, true, [leftOut("b.pdf", 1)]));
+    await first;
+    expect(controller.state).toEqual(new PdfListLoaded(namedDocs("a.pdf")));
+  });
+
+  it("fetches at once when the network came back while the page was loading", async () => {
+    const { controller, loader, connectivity, reachability } = setUp();
+    const first = controller.loadFirstPage(screen);
+    connectivity.change("none");
+    connectivity.change("wifi");
+    loader.answer(docsPage(namedDocs("a.pdf", "c.pdf"), undefined, true, [leftOut("b.pdf", 1)]));
+    await first;
+    reachability.succeed();
+    await settle();
+    expect(loader.documentLoads.map((load) => load.request.name)).toEqual(["b.pdf"]);
   });
 });
 

@@ -14,7 +14,7 @@ import { StateHolder } from "../../toolkit/state/StateHolder";
 import { textOf } from "./ContentSource";
 import { FirebaseStoragePageRequest } from "./FirebaseStoragePageRequest";
 import type { PdfDoc } from "./PdfDoc";
-import type { PdfDocsResponse, PdfDocumentLoader } from "./PdfDocumentLoader";
+import type { LeftOutDocument, PdfDocsResponse, PdfDocumentLoader } from "./PdfDocumentLoader";
 import {
   documentsOfState,
   PdfListConnectionRestored,
@@ -49,6 +49,10 @@ function isConnectionFailure(error: unknown): boolean {
   return error instanceof TimeoutFailure || error instanceof NetworkFailure;
 }
 
+function isOnline(connectivity: Connectivity): boolean {
+  return connectivity === "wifi" || connectivity === "mobile";
+}
+
 export interface PdfListControllerServices {
   readonly connectivity?: ConnectivityMonitor;
   readonly reachability?: ReachabilityProbe;
@@ -62,6 +66,12 @@ export class PdfListController extends StateHolder<PdfListState> {
   pageIndex = 0;
   hasMore = true;
   connectivitySubscription: ConnectivitySubscription | undefined;
+  /** Objects the network kept out of `documents`, in listing order, each at its place in `documents`. */
+  leftOutForNetwork: readonly LeftOutDocument[] = [];
+  /** Counts the replacements of `documents`, so that objects brought back for an older list are dropped. */
+  private listGeneration = 0;
+  /** The watches of the page loads under way, which `close` ends with the rest. */
+  private readonly loadWatches = new Set<ConnectivitySubscription>();
   private readonly connectivity: ConnectivityMonitor;
   private readonly reachability: ReachabilityProbe;
 
@@ -92,7 +102,8 @@ export class PdfListController extends StateHolder<PdfListState> {
   async downloadDocs(): Promise<void> {
     this.pageIndex = 0;
     this.hasMore = true;
-    const response = await this.loadPage(
+    this.listGeneration += 1;
+    const { response, networkReturned } = await this.loadPageNoticingReturn(
       new FirebaseStoragePageRequest({ pageIndex: 0, pageSize: this.pageSize }),
     );
     if (this.isClosed) {
@@ -100,10 +111,15 @@ export class PdfListController extends StateHolder<PdfListState> {
       return;
     }
     destroyDocuments(this.documents.filter((document) => !response.data.includes(document)));
+    this.listGeneration += 1;
     this.documents = response.data;
+    this.leftOutForNetwork = response.leftOutForNetwork;
     this.nextPageToken = response.meta?.nextPageToken;
     developerLog(`_downloadDocs response: ${response}`);
     const [only] = this.documents;
+    // A document alone on screen only when the folder holds no other: one still to come keeps the list.
+    const alone = this.documents.length === 1 && this.leftOutForNetwork.length === 0;
+    this.awaitLeftOut(networkReturned);
     if (this.documents.length === 0) {
       this.emit(
         new PdfListMessage(
@@ -111,33 +127,46 @@ export class PdfListController extends StateHolder<PdfListState> {
           "No pdf documents have been added yet. Please, contact the developer.",
         ),
       );
-    } else if (this.documents.length === 1 && only) {
+    } else if (alone && only) {
       this.emit(new PdfListSingleDocument(only));
     } else {
       this.emit(new PdfListLoaded(this.documents));
     }
   }
 
+  /** Whether a next page may still bring documents; false once the folder is known to hold no more. */
+  get canLoadMore(): boolean {
+    return this.nextPageToken !== undefined || this.pageIndex === 0 || this.hasMore;
+  }
+
   async nextPage(): Promise<void> {
     if (this.state instanceof PdfListLoadingMore) return;
-    if (this.nextPageToken === undefined && this.pageIndex !== 0 && !this.hasMore) return;
+    if (!this.canLoadMore) return;
     this.emit(new PdfListLoadingMore(this.documents));
     const pageToken = this.nextPageToken;
     try {
-      const response = await this.loadPage(
+      const { response, networkReturned } = await this.loadPageNoticingReturn(
         new FirebaseStoragePageRequest({ pageIndex: this.pageIndex + 1, pageSize: this.pageSize, pageToken }),
       );
       if (this.isClosed) {
         destroyDocuments(response.data);
         return;
       }
-      if (response.data.length < this.pageSize) this.hasMore = false;
+      // The objects the network kept out still count: they come back into this page.
+      const leftOut = response.leftOutForNetwork;
+      if (response.data.length + leftOut.length < this.pageSize) this.hasMore = false;
+      const start = this.documents.length;
+      this.leftOutForNetwork = [
+        ...this.leftOutForNetwork,
+        ...leftOut.map(({ item, index }) => ({ item, index: start + index })),
+      ];
       this.documents = [...this.documents, ...response.data];
       this.nextPageToken = response.meta?.nextPageToken;
       developerLog(`nextPage response: ${response}`);
       developerLog(`page token: ${textOf(pageToken)}`);
       this.pageIndex += 1;
       this.emit(new PdfListMoreLoaded(this.documents));
+      if (leftOut.length > 0) this.awaitLeftOut(networkReturned);
     } catch (error) {
       if (isConnectionFailure(error)) {
         this.emit(new PdfListLoadMoreFailed("Failed to load more pdf documents", this.documents));
@@ -176,15 +205,87 @@ export class PdfListController extends StateHolder<PdfListState> {
     return this.loader.loadDocuments(request);
   }
 
+  /**
+   * A page load that also tells whether the network came back while it ran: objects it lost to a
+   * flapping network are then fetched again at once, as no later change may come to say so.
+   */
+  private async loadPageNoticingReturn(
+    request: FirebaseStoragePageRequest,
+  ): Promise<{ response: PdfDocsResponse; networkReturned: boolean }> {
+    let networkReturned = false;
+    const watch = this.connectivity.onConnectivityChanged((connectivity) => {
+      if (isOnline(connectivity)) networkReturned = true;
+    });
+    this.loadWatches.add(watch);
+    try {
+      return { response: await this.loadPage(request), networkReturned };
+    } finally {
+      watch.cancel();
+      this.loadWatches.delete(watch);
+    }
+  }
+
+  /** With objects kept out by the network, waits for its return (or acts on a return already seen). */
+  private awaitLeftOut(networkReturned: boolean): void {
+    if (this.leftOutForNetwork.length === 0) return;
+    if (networkReturned) unawaited(this.onConnectivityChanged("wifi"));
+    else this.watchConnectivity();
+  }
+
+  /**
+   * Fetches the objects the network kept out and puts each that opens at its place in the list; those
+   * the network keeps out again wait for its next return. A list replaced meanwhile takes none of them.
+   */
+  private async bringBackLeftOut(): Promise<void> {
+    const waiting = this.leftOutForNetwork;
+    if (waiting.length === 0) return;
+    this.leftOutForNetwork = [];
+    const generation = this.listGeneration;
+    const outcomes: { left: LeftOutDocument; document?: PdfDoc }[] = [];
+    for (const left of waiting) {
+      try {
+        outcomes.push({ left, document: await this.loader.loadDocument(left.item) });
+      } catch (error) {
+        // Any other failure was reported by the loader, and the object stays out as an unreadable one does.
+        if (error instanceof NetworkFailure) outcomes.push({ left });
+      }
+    }
+    const opened = outcomes.flatMap(({ document }) => (document ? [document] : []));
+    if (this.isClosed || generation !== this.listGeneration) {
+      destroyDocuments(opened);
+      return;
+    }
+    const documents = [...this.documents];
+    const stillOut: LeftOutDocument[] = [];
+    let inserted = 0;
+    for (const { left, document } of outcomes) {
+      if (document) {
+        documents.splice(left.index + inserted, 0, document);
+        inserted += 1;
+      } else stillOut.push({ item: left.item, index: left.index + inserted });
+    }
+    // Pages appended meanwhile lie after every place filled here.
+    const appendedOut = this.leftOutForNetwork.map(({ item, index }) => ({ item, index: index + inserted }));
+    this.leftOutForNetwork = [...stillOut, ...appendedOut];
+    this.documents = documents;
+    if (inserted > 0) {
+      // A page still loading keeps its progress row, and with it the guard against a second load.
+      const loading = this.state instanceof PdfListLoadingMore;
+      this.emit(loading ? new PdfListLoadingMore(documents) : new PdfListMoreLoaded(documents));
+    }
+    if (stillOut.length > 0) this.watchConnectivity();
+  }
+
   override close(): void {
     this.connectivitySubscription?.cancel();
+    for (const watch of this.loadWatches) watch.cancel();
     destroyDocuments(this.documents);
     this.documents = [];
     super.close();
   }
 
   private async onConnectivityChanged(connectivity: Connectivity): Promise<void> {
-    if (connectivity !== "wifi" && connectivity !== "mobile") return;
+    if (!isOnline(connectivity)) return;
     try {
       await this.reachability.probe();
     } catch (error) {
@@ -194,5 +295,6 @@ export class PdfListController extends StateHolder<PdfListState> {
     }
     this.emit(new PdfListConnectionRestored(documentsOfState(this.state)));
     this.connectivitySubscription?.cancel();
+    await this.bringBackLeftOut();
   }
 }

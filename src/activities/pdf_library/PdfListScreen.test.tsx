@@ -124,6 +124,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   resetGuardedScopeForTests();
 });
 
@@ -248,6 +249,50 @@ describe("PdfListScreen paging and refresh", () => {
     await answer(namedDocs("b.pdf"));
     expect(tiles()).toHaveLength(16);
     expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
+  });
+
+  /** Lays the list out as a browser does: 800 pixels high, 56 a row. */
+  function layOutList() {
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockImplementation(function (this: HTMLElement) {
+      return this.dataset.testid === "pdfListView" ? 800 : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockImplementation(function (this: HTMLElement) {
+      return this.querySelectorAll("li").length * 56;
+    });
+  }
+
+  it("asks for page after page by itself until the documents fill the list", async () => {
+    layOutList();
+    const { loader, answer } = showScreen();
+    await answer(namedDocs(...names("a", 5)), "t1");
+    expect(loader.requests.at(-1)).toEqual(
+      new FirebaseStoragePageRequest({ pageIndex: 1, pageSize: 15, pageToken: "t1" }),
+    );
+    await answer(namedDocs(...names("b", 5)), "t2");
+    expect(loader.requests.at(-1)).toEqual(
+      new FirebaseStoragePageRequest({ pageIndex: 2, pageSize: 15, pageToken: "t2" }),
+    );
+    // 15 rows overflow the 800 pixels: the rest waits for a scroll to the end.
+    await answer(namedDocs(...names("c", 5)), "t3");
+    expect(tiles()).toHaveLength(15);
+    expect(loader.requests).toHaveLength(3);
+  });
+
+  it.each([
+    { name: "nothing is left", last: async (parts: ReturnType<typeof showScreen>) => parts.answer([]) },
+    {
+      name: "the next page failed",
+      last: async (parts: ReturnType<typeof showScreen>) => parts.fail(new NetworkFailure("down")),
+    },
+  ])("stops asking when $name", async ({ last }) => {
+    layOutList();
+    const parts = showScreen();
+    await parts.answer(namedDocs(...names("a", 3)));
+    expect(parts.loader.requests).toHaveLength(2);
+    await last(parts);
+    await act(async () => {});
+    expect(parts.loader.requests).toHaveLength(2);
+    expect(tiles()).toHaveLength(3);
   });
 
   it("refreshes on a pull from the list's top", async () => {

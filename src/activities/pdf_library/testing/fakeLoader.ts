@@ -1,11 +1,10 @@
 import { vi } from "vitest";
 import { PdfDocumentHandle } from "../../../platform/pdf/openPdfDocument";
-import type { PaginationPayload } from "../ContentSource";
-import { ContentSourceResponse } from "../ContentSource";
+import { FirebaseStorageItem } from "../FirebaseStorageItem";
 import type { FirebaseStoragePageRequest } from "../FirebaseStoragePageRequest";
 import { FirebaseStoragePaginationPayload } from "../FirebaseStoragePaginationPayload";
 import { PdfDoc } from "../PdfDoc";
-import { type PdfDocsResponse, PdfDocumentLoader } from "../PdfDocumentLoader";
+import { type LeftOutDocument, PdfDocsResponse, PdfDocumentLoader } from "../PdfDocumentLoader";
 import { fakeSource } from "./fakePlatform";
 
 /** A listed document without an opened PDF behind it; equal to another of the same name. */
@@ -35,23 +34,35 @@ export function docsPage(
   documents: readonly PdfDoc[],
   nextPageToken?: string,
   listed = true,
+  leftOutForNetwork: readonly LeftOutDocument[] = [],
 ): PdfDocsResponse {
-  return new ContentSourceResponse<PdfDoc, PaginationPayload>({
+  return new PdfDocsResponse({
     data: documents,
     meta: listed ? new FirebaseStoragePaginationPayload(nextPageToken) : undefined,
+    leftOutForNetwork,
   });
 }
 
-interface PendingLoad {
-  readonly request: FirebaseStoragePageRequest;
-  resolve(response: PdfDocsResponse): void;
+/** An object named `name` that the network kept out, with `index` documents of its page before it. */
+export const leftOut = (name: string, index: number): LeftOutDocument => ({
+  item: FirebaseStorageItem.ofPath(`library/${name}`),
+  index,
+});
+
+interface Pending<Request, Answer> {
+  readonly request: Request;
+  resolve(answer: Answer): void;
   reject(error: unknown): void;
 }
+
+type PendingLoad = Pending<FirebaseStoragePageRequest, PdfDocsResponse>;
 
 /** A loader whose every load waits until the test answers it. */
 export class FakePdfDocumentLoader extends PdfDocumentLoader {
   readonly pending: PendingLoad[] = [];
   readonly requests: FirebaseStoragePageRequest[] = [];
+  /** Single objects asked for again, oldest first, until the test answers them. */
+  readonly documentLoads: Pending<FirebaseStorageItem, PdfDoc>[] = [];
 
   constructor() {
     super(fakeSource().source);
@@ -60,6 +71,18 @@ export class FakePdfDocumentLoader extends PdfDocumentLoader {
   override loadDocuments(request: FirebaseStoragePageRequest): Promise<PdfDocsResponse> {
     this.requests.push(request);
     return new Promise((resolve, reject) => this.pending.push({ request, resolve, reject }));
+  }
+
+  override loadDocument(item: FirebaseStorageItem): Promise<PdfDoc> {
+    return new Promise((resolve, reject) => this.documentLoads.push({ request: item, resolve, reject }));
+  }
+
+  /** Settles the oldest single-object load still waiting: its document, or its failure. */
+  answerDocument(outcome: PdfDoc | Error): void {
+    const load = this.documentLoads.shift();
+    if (!load) throw new Error("No document load is waiting");
+    if (outcome instanceof Error) load.reject(outcome);
+    else load.resolve(outcome);
   }
 
   /** Answers the oldest load still waiting. */
