@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createStandInsClient } from "../e2e/support/standIns";
 import { type RunningStandIns, startStandIns } from "./index";
+import { downloadTokenOf } from "./storageObjects";
 
 /** A GET of `path` with the Host header `host` (fetch cannot set Host); answers the status. */
 function statusWithHost(baseUrl: string, path: string, host: string): Promise<number> {
@@ -64,7 +65,27 @@ describe("stand-in control API", () => {
     expect((await client.requests("storage")).count).toBe(1);
   });
 
+  it("drops the downloads of the files it names in the PDF folder until a reset", async () => {
+    await client.storage.setDocuments([
+      { name: "Kept.pdf", pages: 1 },
+      { name: "Dropped.pdf", pages: 1 },
+    ]);
+    const { bucket, url } = running.storage;
+    const download = (name: string) => {
+      const fullPath = `${running.pdfFolder}/${name}`;
+      const token = downloadTokenOf(bucket, fullPath);
+      return fetch(`${url}/v0/b/${bucket}/o/${encodeURIComponent(fullPath)}?alt=media&token=${token}`);
+    };
+    await client.storage.dropDownloads(["Dropped.pdf"]);
+    await expect(download("Dropped.pdf")).rejects.toThrow(TypeError);
+    expect((await download("Kept.pdf")).status).toBe(200);
+    await client.reset("storage");
+    await client.storage.setDocuments([{ name: "Dropped.pdf", pages: 1 }]);
+    expect((await download("Dropped.pdf")).status).toBe(200);
+  });
+
   it.each([
+    ["dropped downloads without a list of names", "storage/dropped-downloads", { names: "Kept.pdf" }],
     ["an unknown fault", "ping/fault", { mode: "broken" }],
     ["a document outside the folder", "storage/folder", { documents: [{ name: "../escape.pdf", pages: 1 }] }],
     ["a page count of 0", "storage/folder", { documents: [{ name: "Empty.pdf", pages: 0 }] }],

@@ -161,6 +161,15 @@ export async function startControlApi(port: number, standIns: ControlledStandIns
         standIns.storage.setShortDownloads(short);
         return [200, {}];
       }
+      if (call === "POST dropped-downloads") {
+        const body = await readJson(message);
+        const names = isRecord(body) ? body.names : undefined;
+        if (!Array.isArray(names) || !names.every((name) => typeof name === "string")) {
+          throw new BadRequest('Give {"names": [file names]}');
+        }
+        standIns.storage.setDroppedDownloads(names.map((name) => `${standIns.pdfFolder}/${name}`));
+        return [200, {}];
+      }
       if (call === "GET objects")
         return [200, { names: await standIns.storage.objectNames(standIns.pdfFolder) }];
       if (call === "POST remove") {

@@ -87,6 +87,16 @@ describe("storage stand-in with the Firebase SDK", () => {
     expect((await fetch(forged)).status).toBe(403);
   });
 
+  it("drops the downloads it is told to, while their addresses still answer, until a reset", async () => {
+    standIn.setDroppedDownloads(["docs/Document 002.pdf"]);
+    const dropped = await getDownloadURL(ref(storage, "docs/Document 002.pdf"));
+    await expect(fetch(dropped)).rejects.toThrow(TypeError);
+    const kept = await getDownloadURL(ref(storage, "docs/Document 003.pdf"));
+    expect((await fetch(kept)).status).toBe(200);
+    standIn.reset();
+    expect((await fetch(dropped)).status).toBe(200);
+  });
+
   it("refuses maxResults 0 before sending anything", async () => {
     await expect((async () => list(ref(storage, "docs"), { maxResults: 0 }))()).rejects.toMatchObject({
       code: "storage/invalid-argument",

@@ -23,6 +23,11 @@ export interface StorageStandIn extends ControllableStandIn {
    * matching (a proxy or server that cuts a body without failing). Metadata still states the whole file.
    */
   setShortDownloads(short: boolean): void;
+  /**
+   * Downloads of these objects (full paths) lose their connection before any byte, as on a network
+   * that drops; their metadata and the listing still answer. An empty list ends it.
+   */
+  setDroppedDownloads(fullPaths: readonly string[]): void;
 }
 
 export const reachabilityPath = "/reachability";
@@ -81,6 +86,7 @@ export async function startStorageStandIn(options: StorageStandInOptions): Promi
   const folder = new ObjectFolder(options.root);
   await mkdir(options.root, { recursive: true });
   let shortDownloads = false;
+  let droppedDownloads = new Set<string>();
 
   async function list(request: StandInRequest, response: ServerResponse): Promise<void> {
     const query = request.url.searchParams;
@@ -145,6 +151,10 @@ export async function startStorageStandIn(options: StorageStandInOptions): Promi
       sendError(response, 403, "Permission denied. No READ permission.");
       return;
     }
+    if (droppedDownloads.has(fullPath)) {
+      response.destroy();
+      return;
+    }
     const whole = await folder.read(fullPath);
     if (!whole) {
       sendError(response, 404, "Not Found.");
@@ -164,6 +174,7 @@ export async function startStorageStandIn(options: StorageStandInOptions): Promi
     port: options.port,
     resetState: () => {
       shortDownloads = false;
+      droppedDownloads = new Set();
     },
     handle: async (request, response) => {
       if (request.url.pathname === reachabilityPath) {
@@ -196,6 +207,9 @@ export async function startStorageStandIn(options: StorageStandInOptions): Promi
     removeObject: (fullPath) => folder.remove(fullPath),
     setShortDownloads: (short) => {
       shortDownloads = short;
+    },
+    setDroppedDownloads: (fullPaths) => {
+      droppedDownloads = new Set(fullPaths);
     },
   };
 }

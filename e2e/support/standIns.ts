@@ -102,6 +102,9 @@ export function createStandInsClient(baseUrl: string) {
       remove: (name: string): Promise<void> => call("POST", "storage/remove", { name }),
       /** While set, downloads answer 200 with half of each file; a reset clears it. */
       setShortDownloads: (short: boolean): Promise<void> => call("POST", "storage/downloads", { short }),
+      /** Downloads of these files lose their connection (the listing still answers); [] ends it. */
+      dropDownloads: (names: readonly string[]): Promise<void> =>
+        call("POST", "storage/dropped-downloads", { names }),
       objects: async (): Promise<readonly string[]> =>
         (await call<FolderAnswer>("GET", "storage/objects")).names,
     },
