@@ -24,6 +24,13 @@ async function openDocument(page: Page, name: string, pageCount: number) {
 const pageLabel = (page: Page, number: number, count: number) =>
   page.getByRole("button", { name: `page ${number} of ${count}`, exact: true });
 
+/** Types `target` into the go-to-page dialog opened from page 1's label, and selects it. */
+async function goToPageFromFirst(page: Page, target: number, count: number) {
+  await pageLabel(page, 1, count).click();
+  await page.getByRole("textbox", { name: "Page number" }).pressSequentially(String(target));
+  await page.getByRole("button", { name: "select" }).click();
+}
+
 /** The number of the pdf.js page whose top edge is nearest the top of the viewer. */
 function pageAtTop(page: Page): Promise<number> {
   return page.getByTestId("pdfViewer").evaluate((viewer) => {
@@ -109,9 +116,7 @@ test("the page label opens the go-to-page dialog, which keeps to the range and j
 
 test("the last page is as far as the arrows go", async ({ page }) => {
   await openDocument(page, twelvePages, 12);
-  await pageLabel(page, 1, 12).click();
-  await page.getByRole("textbox", { name: "Page number" }).pressSequentially("12");
-  await page.getByRole("button", { name: "select" }).click();
+  await goToPageFromFirst(page, 12, 12);
   await expect(pageLabel(page, 12, 12)).toBeVisible();
   await page.getByRole("button", { name: ">", exact: true }).click();
   await expect(pageLabel(page, 12, 12)).toBeVisible();
@@ -147,3 +152,44 @@ test("where the browser cannot share files, sharing downloads the file under its
   const file = await download;
   expect(file.suggestedFilename()).toBe(sixPages);
 });
+
+// Short documents on screens tall enough to hold their last pages whole: pdf.js keeps counting the
+// page at the top as current there, though the view cannot scroll any further.
+const shortDocuments = [
+  { name: "Short two.pdf", pages: 2, screenHeight: 1120 },
+  { name: "Short three.pdf", pages: 3, screenHeight: 1200 },
+];
+
+for (const { name, pages, screenHeight } of shortDocuments) {
+  test.describe(`a ${pages}-page document on a screen ${screenHeight} high`, () => {
+    test.use({ viewport: { width: 412, height: screenHeight } });
+
+    test("a go-to-page and the end of the scroll both label the last page", async ({ page }, testInfo) => {
+      await standIns.storage.setDocuments(
+        shortDocuments.map((document) => ({ name: document.name, pages: document.pages })),
+      );
+      await openDocument(page, name, pages);
+      await goToPageFromFirst(page, pages, pages);
+      const last = pageLabel(page, pages, pages);
+      await expect(last).toBeVisible();
+      expect(await last.innerText()).toBe(`page ${pages} of ${pages}`);
+      await saveScreen(page, testInfo, `short-${pages}-go-to-last`);
+
+      const viewer = page.getByTestId("pdfViewer");
+      await viewer.evaluate((element) => {
+        element.scrollTop = 0;
+      });
+      await expect(pageLabel(page, 1, pages)).toBeVisible();
+      // A hand scroll to the very end.
+      await viewer.hover();
+      await page.mouse.wheel(0, 5000);
+      await expect
+        .poll(() =>
+          viewer.evaluate((element) => element.scrollHeight - element.clientHeight - element.scrollTop),
+        )
+        .toBeLessThan(1);
+      await expect(last).toBeVisible();
+      await saveScreen(page, testInfo, `short-${pages}-scrolled-to-end`);
+    });
+  });
+}

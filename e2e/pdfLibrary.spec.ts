@@ -225,3 +225,76 @@ test("a second tab, whose cache index cannot be kept, still lists the documents 
   await expect(second.getByRole("button", { name: /^page 1 of / })).toBeVisible();
   expect(await notPersistent()).toHaveLength(1);
 });
+
+test("unreadable files first: the list asks for pages by itself until it fills the screen", async ({
+  page,
+}, testInfo) => {
+  // Five files that are not PDFs sort before 18 documents: page 0 brings 10 tiles, too few to scroll.
+  const broken = Array.from({ length: 5 }, (_, index) => ({
+    name: `0 Broken ${index + 1}.pdf`,
+    text: "Not a PDF document.\n",
+  }));
+  const readable = Array.from({ length: 18 }, (_, index) => ({
+    name: `Document ${String(index + 1).padStart(2, "0")}.pdf`,
+    pages: 1,
+  }));
+  await standIns.storage.setDocuments([...broken, ...readable]);
+  await openLibrary(page);
+  await expect(list(page).getByText("Document 18.pdf", { exact: true })).toBeAttached({
+    timeout: listTimeoutMs,
+  });
+  expect(await tileNames(page)).toEqual(readable.map((document) => document.name));
+  await expect(list(page).getByText("0 Broken 1.pdf")).toHaveCount(0);
+  await saveScreen(page, testInfo, "pdf-list-unreadable-first");
+});
+
+test("documents whose downloads the network dropped come back into their places once it returns", async ({
+  page,
+  context,
+}, testInfo) => {
+  const documents = [1, 2, 3, 4, 5, 6].map((number) => ({ name: `Doc ${number}.pdf`, pages: 1 }));
+  await standIns.storage.setDocuments([...documents, { name: "Doc 7.pdf", text: "Not a PDF document.\n" }]);
+  await standIns.storage.dropDownloads(["Doc 2.pdf", "Doc 5.pdf"]);
+  await openLibrary(page);
+  await expect(list(page).getByText("Doc 6.pdf", { exact: true })).toBeVisible({ timeout: listTimeoutMs });
+  expect(await tileNames(page)).toEqual(["Doc 1.pdf", "Doc 3.pdf", "Doc 4.pdf", "Doc 6.pdf"]);
+  await saveScreen(page, testInfo, "pdf-list-network-dropped");
+
+  // The network flaps, then stays.
+  await standIns.storage.dropDownloads([]);
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(page.getByText("Network connection restored", { exact: true })).toBeVisible();
+  await expect(list(page).getByText("Doc 5.pdf", { exact: true })).toBeVisible({ timeout: listTimeoutMs });
+  expect(await tileNames(page)).toEqual(documents.map((document) => document.name));
+  await saveScreen(page, testInfo, "pdf-list-network-returned");
+});
+
+test("paging on while downloads drop, then through a flapping network: every document is listed", async ({
+  page,
+  context,
+}) => {
+  const documents = Array.from({ length: 40 }, (_, index) => ({
+    name: `Flap ${String(index + 1).padStart(2, "0")}.pdf`,
+    pages: 1,
+  }));
+  await standIns.storage.setDocuments(documents);
+  // Two documents of the second page and one of the third lose their downloads.
+  await standIns.storage.dropDownloads(["Flap 17.pdf", "Flap 18.pdf", "Flap 31.pdf"]);
+  await openLibrary(page);
+  await expect(list(page).getByText("Flap 15.pdf", { exact: true })).toBeVisible({ timeout: listTimeoutMs });
+  const scrollToEnd = () =>
+    list(page).evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+  await scrollToEnd();
+  await expect(list(page).getByText("Flap 30.pdf", { exact: true })).toBeVisible({ timeout: listTimeoutMs });
+  await scrollToEnd();
+  await expect(list(page).getByText("Flap 40.pdf", { exact: true })).toBeVisible({ timeout: listTimeoutMs });
+  expect(await tileNames(page)).toHaveLength(37);
+
+  await standIns.storage.dropDownloads([]);
+  for (const offline of [true, false, true, false]) await context.setOffline(offline);
+  await expect(list(page).getByText("Flap 31.pdf", { exact: true })).toBeAttached({ timeout: listTimeoutMs });
+  expect(await tileNames(page)).toEqual(documents.map((document) => document.name));
+});

@@ -36,13 +36,16 @@ describe("pdfjsViewerSurface", () => {
   });
 
   it.each([
-    ["at the top", 0, 2000, 1],
-    ["above the end", 1198, 2000, 1],
+    ["at the start of the scroll", 0, 2000, 1],
+    ["between the edges", 600, 2000, 2],
+    ["just above the end", 1198, 2000, 2],
     ["at the end", 1200, 2000, 3],
     ["within a pixel of the end", 1199.5, 2000, 3],
-    ["with nothing to scroll", 0, 800, 1],
-  ])("reports pdf.js's page %s of the scroll, and the last page at its end", (_, top, height, page) => {
+    ["with nothing to scroll", 0, 800, 2],
+  ])("counts as current %s (offset %d of a height %d) page %d", (_, top, height, page) => {
+    // pdf.js still counts page 2 as current, as it does while a page stays whole in view.
     const { viewer, surface } = fakeViewer(3);
+    viewer.currentPageNumber = 2;
     Object.assign(viewer.container, { scrollTop: top, scrollHeight: height });
     expect(surface.currentPage).toBe(page);
   });

@@ -20,21 +20,24 @@ const settleFrames = 3;
 /** Sub-pixel offsets still count as the end of the scroll. */
 const endTolerancePx = 1;
 
-function scrolledToEnd(container: HTMLElement): boolean {
+/** The page that the scroll's own position makes current: the first at its start, the last at its end. */
+function pageAtScrollEdge(container: HTMLElement, pagesCount: number): number | undefined {
   const maxOffset = container.scrollHeight - container.clientHeight;
-  return maxOffset > 0 && container.scrollTop >= maxOffset - endTolerancePx;
+  if (maxOffset <= 0) return undefined;
+  if (container.scrollTop >= maxOffset - endTolerancePx) return pagesCount;
+  return container.scrollTop <= 0 ? 1 : undefined;
 }
 
 /**
- * The page-controller surface of a pdf.js viewer whose pages exist. pdf.js counts the page at the top
- * of the view as current; the last pages of a document never get there, so at the end of the scroll
- * the last page is current.
+ * The page-controller surface of a pdf.js viewer whose pages exist. pdf.js counts the page nearest the
+ * top of the view as current, and keeps a page current while it stays whole in view; the last pages of
+ * a short document never reach the top, so the edges of the scroll decide there.
  */
 export function pdfjsViewerSurface(viewer: PDFViewer): PdfViewerSurface {
   return {
     get currentPage() {
       if (viewer.pagesCount === 0) return undefined;
-      return scrolledToEnd(viewer.container) ? viewer.pagesCount : viewer.currentPageNumber;
+      return pageAtScrollEdge(viewer.container, viewer.pagesCount) ?? viewer.currentPageNumber;
     },
     moveToPage(page) {
       const settled = new Promise<void>((resolve) => {
