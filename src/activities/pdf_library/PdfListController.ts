@@ -228,7 +228,7 @@ export class PdfListController extends StateHolder<PdfListState> {
   /** With objects kept out by the network, waits for its return (or acts on a return already seen). */
   private awaitLeftOut(networkReturned: boolean): void {
     if (this.leftOutForNetwork.length === 0) return;
-    if (networkReturned) unawaited(this.onConnectivityChanged("wifi"));
+    if (networkReturned) unawaited(this.confirmNetworkReturn());
     else this.watchConnectivity();
   }
 
@@ -285,7 +285,11 @@ export class PdfListController extends StateHolder<PdfListState> {
   }
 
   private async onConnectivityChanged(connectivity: Connectivity): Promise<void> {
-    if (!isOnline(connectivity)) return;
+    if (isOnline(connectivity)) await this.confirmNetworkReturn();
+  }
+
+  /** Tells of the network's return once the reachability host answers, and brings back what it kept out. */
+  private async confirmNetworkReturn(): Promise<void> {
     try {
       await this.reachability.probe();
     } catch (error) {
