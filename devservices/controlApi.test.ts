@@ -69,6 +69,9 @@ describe("stand-in control API", () => {
     ["a document outside the folder", "storage/folder", { documents: [{ name: "../escape.pdf", pages: 1 }] }],
     ["a page count of 0", "storage/folder", { documents: [{ name: "Empty.pdf", pages: 0 }] }],
     ["a ping answer without a body", "ping/answer", {}],
+    ["an unknown download fault", "storage/download-fault", { mode: "slow" }],
+    ["a download fault on an empty name", "storage/download-fault", { mode: "silent", name: "" }],
+    ["a metadata fault without its flag", "storage/metadata-fault", { refused: "yes" }],
   ])("refuses %s", async (_, path, body) => {
     const answer = await fetch(`${running.control?.url}/control/${path}`, {
       method: "POST",

@@ -1,5 +1,13 @@
 import { createServer, type IncomingMessage } from "node:http";
-import type { DocumentSpec, FaultMode, FolderDocuments, PingAnswer, RequestsAnswer } from "./controlTypes";
+import {
+  type DocumentSpec,
+  type DownloadFault,
+  downloadFaults,
+  type FaultMode,
+  type FolderDocuments,
+  type PingAnswer,
+  type RequestsAnswer,
+} from "./controlTypes";
 import { closeServer, listenLocally } from "./localServer";
 import type { PingStandIn } from "./pingStandIn";
 import { maxDocumentCount, maxPageCount } from "./seedDocuments";
@@ -44,11 +52,29 @@ async function readJson(message: IncomingMessage): Promise<unknown> {
   }
 }
 
+/** The truth value under `key` of a JSON body such as {"short": true}. */
+async function readFlag(message: IncomingMessage, key: string): Promise<boolean> {
+  const body = await readJson(message);
+  const value = isRecord(body) ? body[key] : undefined;
+  if (typeof value !== "boolean") throw new BadRequest(`Give {"${key}": true or false}`);
+  return value;
+}
+
 function parseFault(body: unknown): FaultMode {
   const mode = isRecord(body) ? body.mode : undefined;
   const known = faultModes.find((candidate) => candidate === mode);
   if (!known) throw new BadRequest(`mode must be one of ${faultModes.join(", ")}`);
   return known;
+}
+
+function parseDownloadFault(body: unknown): { fault: DownloadFault; fileName: string | undefined } {
+  const mode = isRecord(body) ? body.mode : undefined;
+  const fault = downloadFaults.find((candidate) => candidate === mode);
+  const name = isRecord(body) ? body.name : undefined;
+  if (!fault || (name !== undefined && (typeof name !== "string" || name === ""))) {
+    throw new BadRequest(`Give {"mode": one of ${downloadFaults.join(", ")}, "name"?: file name}`);
+  }
+  return { fault, fileName: name };
 }
 
 function parsePingAnswer(body: unknown): PingAnswer {
@@ -155,10 +181,16 @@ export async function startControlApi(port: number, standIns: ControlledStandIns
       if (call === "POST folder")
         return [200, { names: await standIns.setFolder(parseDocuments(await readJson(message))) }];
       if (call === "POST downloads") {
-        const body = await readJson(message);
-        const short = isRecord(body) ? body.short : undefined;
-        if (typeof short !== "boolean") throw new BadRequest('Give {"short": true or false}');
-        standIns.storage.setShortDownloads(short);
+        standIns.storage.setShortDownloads(await readFlag(message, "short"));
+        return [200, {}];
+      }
+      if (call === "POST download-fault") {
+        const { fault, fileName } = parseDownloadFault(await readJson(message));
+        standIns.storage.setDownloadFault(fault, fileName);
+        return [200, {}];
+      }
+      if (call === "POST metadata-fault") {
+        standIns.storage.setMetadataRefused(await readFlag(message, "refused"));
         return [200, {}];
       }
       if (call === "GET objects")

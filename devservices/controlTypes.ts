@@ -64,3 +64,12 @@ export type FolderDocuments = "seed" | "benchmark" | number | readonly DocumentS
 export interface FolderAnswer {
   readonly names: readonly string[];
 }
+
+/**
+ * A fault of the storage stand-in's downloads (POST /control/storage/download-fault), for every object or
+ * for one named object: "silent" never answers, "stall-mid-body" sends the headers and half the body and
+ * then nothing, "altered" answers another valid PDF in place of the object's bytes.
+ */
+export type DownloadFault = "none" | "silent" | "stall-mid-body" | "altered";
+
+export const downloadFaults: readonly DownloadFault[] = ["none", "silent", "stall-mid-body", "altered"];

@@ -2,6 +2,8 @@ import { createHash } from "node:crypto";
 import { mkdir } from "node:fs/promises";
 import type { ServerResponse } from "node:http";
 import { basename } from "node:path";
+import type { DownloadFault } from "./controlTypes";
+import { makePdfDocument } from "./seedDocuments";
 import { type ControllableStandIn, type StandInRequest, sendJson, startStandInServer } from "./standInServer";
 import { contentTypeOf, downloadTokenOf, ObjectFolder, type StorageFile } from "./storageObjects";
 
@@ -23,6 +25,13 @@ export interface StorageStandIn extends ControllableStandIn {
    * matching (a proxy or server that cuts a body without failing). Metadata still states the whole file.
    */
   setShortDownloads(short: boolean): void;
+  /**
+   * Puts `fault` on the downloads of `fileName` (an object of any folder with that last segment), or of
+   * every object when it is absent. Downloads held by an earlier fault are cut when it changes.
+   */
+  setDownloadFault(fault: DownloadFault, fileName?: string): void;
+  /** While set, every metadata request (which the download address also needs) is refused with 403. */
+  setMetadataRefused(refused: boolean): void;
 }
 
 export const reachabilityPath = "/reachability";
@@ -81,6 +90,34 @@ export async function startStorageStandIn(options: StorageStandInOptions): Promi
   const folder = new ObjectFolder(options.root);
   await mkdir(options.root, { recursive: true });
   let shortDownloads = false;
+  let downloadFault: { readonly fault: DownloadFault; readonly fileName: string | undefined } = {
+    fault: "none",
+    fileName: undefined,
+  };
+  let metadataRefused = false;
+  const heldDownloads = new Set<ServerResponse>();
+  let alteredPdf: Promise<Uint8Array> | undefined;
+
+  function hold(response: ServerResponse): void {
+    heldDownloads.add(response);
+    response.once("close", () => heldDownloads.delete(response));
+  }
+
+  function cutHeldDownloads(): void {
+    for (const response of heldDownloads) response.destroy();
+    heldDownloads.clear();
+  }
+
+  /** One valid PDF that stands in for every altered download. */
+  function alteredBytes(): Promise<Uint8Array> {
+    alteredPdf ??= makePdfDocument("Altered in transit", 1);
+    return alteredPdf;
+  }
+
+  function faultOf(fullPath: string): DownloadFault {
+    const { fault, fileName } = downloadFault;
+    return fileName === undefined || basename(fullPath) === fileName ? fault : "none";
+  }
 
   async function list(request: StandInRequest, response: ServerResponse): Promise<void> {
     const query = request.url.searchParams;
@@ -122,6 +159,10 @@ export async function startStorageStandIn(options: StorageStandInOptions): Promi
     const contentType = contentTypeOf(fullPath);
     const disposition = `inline; filename*=utf-8''${encodeURIComponent(basename(fullPath))}`;
     if (request.url.searchParams.get("alt") !== "media") {
+      if (metadataRefused) {
+        sendError(response, 403, "Permission denied (stand-in fault).");
+        return;
+      }
       const bytes = (await folder.read(fullPath)) ?? Buffer.alloc(0);
       const updated = found.modified.toISOString();
       sendJson(response, 200, {
@@ -150,12 +191,23 @@ export async function startStorageStandIn(options: StorageStandInOptions): Promi
       sendError(response, 404, "Not Found.");
       return;
     }
-    const bytes = shortDownloads ? whole.subarray(0, Math.floor(whole.length / 2)) : whole;
+    const fault = faultOf(fullPath);
+    if (fault === "silent") {
+      hold(response);
+      return;
+    }
+    const served = fault === "altered" ? await alteredBytes() : whole;
+    const bytes = shortDownloads ? served.subarray(0, Math.floor(served.length / 2)) : served;
     response.writeHead(200, {
       "Content-Type": contentType,
       "Content-Length": bytes.length,
       "Content-Disposition": disposition,
     });
+    if (fault === "stall-mid-body") {
+      response.write(bytes.subarray(0, Math.floor(bytes.length / 2)));
+      hold(response);
+      return;
+    }
     response.end(bytes);
   }
 
@@ -164,6 +216,9 @@ export async function startStorageStandIn(options: StorageStandInOptions): Promi
     port: options.port,
     resetState: () => {
       shortDownloads = false;
+      downloadFault = { fault: "none", fileName: undefined };
+      metadataRefused = false;
+      cutHeldDownloads();
     },
     handle: async (request, response) => {
       if (request.url.pathname === reachabilityPath) {
@@ -196,6 +251,17 @@ export async function startStorageStandIn(options: StorageStandInOptions): Promi
     removeObject: (fullPath) => folder.remove(fullPath),
     setShortDownloads: (short) => {
       shortDownloads = short;
+    },
+    setDownloadFault: (fault, fileName) => {
+      downloadFault = { fault, fileName };
+      cutHeldDownloads();
+    },
+    setMetadataRefused: (refused) => {
+      metadataRefused = refused;
+    },
+    close: () => {
+      cutHeldDownloads();
+      return standIn.close();
     },
   };
 }

@@ -1,4 +1,5 @@
 import type {
+  DownloadFault,
   FaultMode,
   FolderAnswer,
   FolderDocuments,
@@ -10,6 +11,7 @@ import { pingQueriesOf } from "../../devservices/pingStandIn";
 
 export type {
   DocumentSpec,
+  DownloadFault,
   FaultMode,
   FolderDocuments,
   PingAnswer,
@@ -102,6 +104,12 @@ export function createStandInsClient(baseUrl: string) {
       remove: (name: string): Promise<void> => call("POST", "storage/remove", { name }),
       /** While set, downloads answer 200 with half of each file; a reset clears it. */
       setShortDownloads: (short: boolean): Promise<void> => call("POST", "storage/downloads", { short }),
+      /** Puts a fault on the downloads of the file `name`, or of every file; a reset clears it. */
+      setDownloadFault: (mode: DownloadFault, name?: string): Promise<void> =>
+        call("POST", "storage/download-fault", name === undefined ? { mode } : { mode, name }),
+      /** While set, metadata requests (and so download addresses) are refused; a reset clears it. */
+      setMetadataRefused: (refused: boolean): Promise<void> =>
+        call("POST", "storage/metadata-fault", { refused }),
       objects: async (): Promise<readonly string[]> =>
         (await call<FolderAnswer>("GET", "storage/objects")).names,
     },
