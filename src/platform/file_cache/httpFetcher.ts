@@ -19,7 +19,7 @@ export class HttpStatusFailure extends Error {
  * the download address's 3 s, as a body on a slow link pauses longer than a small answer; half the
  * listing's 20 s, as the loader waits for each download in turn before the page shows.
  */
-export const downloadSilenceLimitMs = 10_000;
+const downloadSilenceLimitMs = 10_000;
 
 /**
  * A fetcher that gives a download up with a `TimeoutFailure` once it has sent nothing for
