@@ -76,7 +76,7 @@ describe("stand-in control API", () => {
       const token = downloadTokenOf(bucket, fullPath);
       return fetch(`${url}/v0/b/${bucket}/o/${encodeURIComponent(fullPath)}?alt=media&token=${token}`);
     };
-    await client.storage.dropDownloads(["Dropped.pdf"]);
+    await client.storage.setDownloadFault("dropped", ["Dropped.pdf"]);
     await expect(download("Dropped.pdf")).rejects.toThrow(TypeError);
     expect((await download("Kept.pdf")).status).toBe(200);
     await client.reset("storage");
@@ -85,11 +85,18 @@ describe("stand-in control API", () => {
   });
 
   it.each([
-    ["dropped downloads without a list of names", "storage/dropped-downloads", { names: "Kept.pdf" }],
+    [
+      "a download fault without a list of names",
+      "storage/download-fault",
+      { mode: "dropped", names: "Kept.pdf" },
+    ],
     ["an unknown fault", "ping/fault", { mode: "broken" }],
     ["a document outside the folder", "storage/folder", { documents: [{ name: "../escape.pdf", pages: 1 }] }],
     ["a page count of 0", "storage/folder", { documents: [{ name: "Empty.pdf", pages: 0 }] }],
     ["a ping answer without a body", "ping/answer", {}],
+    ["an unknown download fault", "storage/download-fault", { mode: "slow" }],
+    ["a download fault on an empty name", "storage/download-fault", { mode: "silent", names: [""] }],
+    ["a metadata fault without its flag", "storage/metadata-fault", { refused: "yes" }],
   ])("refuses %s", async (_, path, body) => {
     const answer = await fetch(`${running.control?.url}/control/${path}`, {
       method: "POST",

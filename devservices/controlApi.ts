@@ -1,5 +1,13 @@
 import { createServer, type IncomingMessage } from "node:http";
-import type { DocumentSpec, FaultMode, FolderDocuments, PingAnswer, RequestsAnswer } from "./controlTypes";
+import {
+  type DocumentSpec,
+  type DownloadFault,
+  downloadFaults,
+  type FaultMode,
+  type FolderDocuments,
+  type PingAnswer,
+  type RequestsAnswer,
+} from "./controlTypes";
 import { closeServer, listenLocally } from "./localServer";
 import type { PingStandIn } from "./pingStandIn";
 import { maxDocumentCount, maxPageCount } from "./seedDocuments";
@@ -44,11 +52,32 @@ async function readJson(message: IncomingMessage): Promise<unknown> {
   }
 }
 
+/** The truth value under `key` of a JSON body such as {"short": true}. */
+async function readFlag(message: IncomingMessage, key: string): Promise<boolean> {
+  const body = await readJson(message);
+  const value = isRecord(body) ? body[key] : undefined;
+  if (typeof value !== "boolean") throw new BadRequest(`Give {"${key}": true or false}`);
+  return value;
+}
+
 function parseFault(body: unknown): FaultMode {
   const mode = isRecord(body) ? body.mode : undefined;
   const known = faultModes.find((candidate) => candidate === mode);
   if (!known) throw new BadRequest(`mode must be one of ${faultModes.join(", ")}`);
   return known;
+}
+
+function parseDownloadFault(body: unknown): { fault: DownloadFault; fileNames: string[] | undefined } {
+  const mode = isRecord(body) ? body.mode : undefined;
+  const fault = downloadFaults.find((candidate) => candidate === mode);
+  const names: unknown = isRecord(body) ? body.names : undefined;
+  const namesValid =
+    names === undefined ||
+    (Array.isArray(names) && names.every((name) => typeof name === "string" && name !== ""));
+  if (!fault || !namesValid) {
+    throw new BadRequest(`Give {"mode": one of ${downloadFaults.join(", ")}, "names"?: [file names]}`);
+  }
+  return { fault, fileNames: names };
 }
 
 function parsePingAnswer(body: unknown): PingAnswer {
@@ -155,19 +184,16 @@ export async function startControlApi(port: number, standIns: ControlledStandIns
       if (call === "POST folder")
         return [200, { names: await standIns.setFolder(parseDocuments(await readJson(message))) }];
       if (call === "POST downloads") {
-        const body = await readJson(message);
-        const short = isRecord(body) ? body.short : undefined;
-        if (typeof short !== "boolean") throw new BadRequest('Give {"short": true or false}');
-        standIns.storage.setShortDownloads(short);
+        standIns.storage.setShortDownloads(await readFlag(message, "short"));
         return [200, {}];
       }
-      if (call === "POST dropped-downloads") {
-        const body = await readJson(message);
-        const names = isRecord(body) ? body.names : undefined;
-        if (!Array.isArray(names) || !names.every((name) => typeof name === "string")) {
-          throw new BadRequest('Give {"names": [file names]}');
-        }
-        standIns.storage.setDroppedDownloads(names.map((name) => `${standIns.pdfFolder}/${name}`));
+      if (call === "POST download-fault") {
+        const { fault, fileNames } = parseDownloadFault(await readJson(message));
+        standIns.storage.setDownloadFault(fault, fileNames);
+        return [200, {}];
+      }
+      if (call === "POST metadata-fault") {
+        standIns.storage.setMetadataRefused(await readFlag(message, "refused"));
         return [200, {}];
       }
       if (call === "GET objects")

@@ -64,3 +64,19 @@ export type FolderDocuments = "seed" | "benchmark" | number | readonly DocumentS
 export interface FolderAnswer {
   readonly names: readonly string[];
 }
+
+/**
+ * A fault of the storage stand-in's downloads (POST /control/storage/download-fault), for every object or
+ * for named ones: "silent" never answers, "stall-mid-body" sends the headers and half the body and then
+ * nothing, "altered" answers another valid PDF in place of the object's bytes, "dropped" loses the
+ * connection before any byte.
+ */
+export type DownloadFault = "none" | "silent" | "stall-mid-body" | "altered" | "dropped";
+
+export const downloadFaults: readonly DownloadFault[] = [
+  "none",
+  "silent",
+  "stall-mid-body",
+  "altered",
+  "dropped",
+];

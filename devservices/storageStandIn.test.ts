@@ -12,7 +12,7 @@ import {
   list,
   ref,
 } from "firebase/storage";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { makeDocumentFiles } from "./seedDocuments";
 import { type StorageStandIn, startStorageStandIn } from "./storageStandIn";
 
@@ -88,7 +88,7 @@ describe("storage stand-in with the Firebase SDK", () => {
   });
 
   it("drops the downloads it is told to, while their addresses still answer, until a reset", async () => {
-    standIn.setDroppedDownloads(["docs/Document 002.pdf"]);
+    standIn.setDownloadFault("dropped", ["Document 002.pdf"]);
     const dropped = await getDownloadURL(ref(storage, "docs/Document 002.pdf"));
     await expect(fetch(dropped)).rejects.toThrow(TypeError);
     const kept = await getDownloadURL(ref(storage, "docs/Document 003.pdf"));
@@ -119,6 +119,52 @@ describe("storage stand-in with the Firebase SDK", () => {
     await expect(getDownloadURL(ref(storage, "docs/Document 003.pdf"))).rejects.toMatchObject({
       code: "storage/object-not-found",
     });
+  });
+});
+
+describe("storage stand-in download faults", () => {
+  const addressOf = (name: string) => getDownloadURL(ref(storage, `docs/${name}`));
+  const bytesOf = async (address: string) => new Uint8Array(await (await fetch(address)).arrayBuffer());
+
+  it("holds a silent download until the fault changes, then cuts it; other objects still answer", async () => {
+    const address = await addressOf("Document 004.pdf");
+    standIn.setDownloadFault("silent", ["Document 004.pdf"]);
+    const held = fetch(address);
+    const settled = vi.fn();
+    held.then(settled, settled);
+    expect((await bytesOf(await addressOf("Document 005.pdf"))).length).toBeGreaterThan(0);
+    expect(settled).not.toHaveBeenCalled();
+    standIn.setDownloadFault("none");
+    await expect(held).rejects.toThrow();
+  });
+
+  it("sends the headers and half the body of a download stalled mid-body, then nothing", async () => {
+    const [whole] = await makeDocumentFiles([{ name: "Document 006.pdf", pages: 1 }]);
+    const address = await addressOf("Document 006.pdf");
+    standIn.setDownloadFault("stall-mid-body");
+    const answer = await fetch(address);
+    expect(Number(answer.headers.get("content-length"))).toBe(whole?.bytes.length);
+    const reader = answer.body?.getReader();
+    const first = await reader?.read();
+    expect(first?.value?.length).toBe(Math.floor((whole?.bytes.length ?? 0) / 2));
+    standIn.setDownloadFault("none");
+    await expect(reader?.read()).rejects.toThrow();
+  });
+
+  it("answers another PDF for an altered download, which its metadata does not describe", async () => {
+    const address = await addressOf("Document 007.pdf");
+    const original = await bytesOf(address);
+    standIn.setDownloadFault("altered");
+    const altered = await bytesOf(address);
+    expect(new TextDecoder().decode(altered.subarray(0, 5))).toBe("%PDF-");
+    expect(altered).not.toEqual(original);
+  });
+
+  it("refuses metadata, and so new download addresses, while a known address still downloads", async () => {
+    const address = await addressOf("Document 008.pdf");
+    standIn.setMetadataRefused(true);
+    await expect(addressOf("Document 008.pdf")).rejects.toMatchObject({ code: "storage/unauthorized" });
+    expect((await bytesOf(address)).length).toBeGreaterThan(0);
   });
 });
 

@@ -2,6 +2,8 @@ import { createHash } from "node:crypto";
 import { mkdir } from "node:fs/promises";
 import type { ServerResponse } from "node:http";
 import { basename } from "node:path";
+import type { DownloadFault } from "./controlTypes";
+import { makePdfDocument } from "./seedDocuments";
 import { type ControllableStandIn, type StandInRequest, sendJson, startStandInServer } from "./standInServer";
 import { contentTypeOf, downloadTokenOf, ObjectFolder, type StorageFile } from "./storageObjects";
 
@@ -24,10 +26,13 @@ export interface StorageStandIn extends ControllableStandIn {
    */
   setShortDownloads(short: boolean): void;
   /**
-   * Downloads of these objects (full paths) lose their connection before any byte, as on a network
-   * that drops; their metadata and the listing still answer. An empty list ends it.
+   * Puts `fault` on the downloads of the objects named `fileNames` (last path segments, of any folder), or
+   * of every object when absent; the listing and metadata still answer. Downloads held by an earlier fault
+   * are cut when it changes.
    */
-  setDroppedDownloads(fullPaths: readonly string[]): void;
+  setDownloadFault(fault: DownloadFault, fileNames?: readonly string[]): void;
+  /** While set, every metadata request (which the download address also needs) is refused with 403. */
+  setMetadataRefused(refused: boolean): void;
 }
 
 export const reachabilityPath = "/reachability";
@@ -86,7 +91,34 @@ export async function startStorageStandIn(options: StorageStandInOptions): Promi
   const folder = new ObjectFolder(options.root);
   await mkdir(options.root, { recursive: true });
   let shortDownloads = false;
-  let droppedDownloads = new Set<string>();
+  let downloadFault: { readonly fault: DownloadFault; readonly fileNames: readonly string[] | undefined } = {
+    fault: "none",
+    fileNames: undefined,
+  };
+  let metadataRefused = false;
+  const heldDownloads = new Set<ServerResponse>();
+  let alteredPdf: Promise<Uint8Array> | undefined;
+
+  function hold(response: ServerResponse): void {
+    heldDownloads.add(response);
+    response.once("close", () => heldDownloads.delete(response));
+  }
+
+  function cutHeldDownloads(): void {
+    for (const response of heldDownloads) response.destroy();
+    heldDownloads.clear();
+  }
+
+  /** One valid PDF that stands in for every altered download. */
+  function alteredBytes(): Promise<Uint8Array> {
+    alteredPdf ??= makePdfDocument("Altered in transit", 1);
+    return alteredPdf;
+  }
+
+  function faultOf(fullPath: string): DownloadFault {
+    const { fault, fileNames } = downloadFault;
+    return fileNames === undefined || fileNames.includes(basename(fullPath)) ? fault : "none";
+  }
 
   async function list(request: StandInRequest, response: ServerResponse): Promise<void> {
     const query = request.url.searchParams;
@@ -128,6 +160,10 @@ export async function startStorageStandIn(options: StorageStandInOptions): Promi
     const contentType = contentTypeOf(fullPath);
     const disposition = `inline; filename*=utf-8''${encodeURIComponent(basename(fullPath))}`;
     if (request.url.searchParams.get("alt") !== "media") {
+      if (metadataRefused) {
+        sendError(response, 403, "Permission denied (stand-in fault).");
+        return;
+      }
       const bytes = (await folder.read(fullPath)) ?? Buffer.alloc(0);
       const updated = found.modified.toISOString();
       sendJson(response, 200, {
@@ -151,7 +187,8 @@ export async function startStorageStandIn(options: StorageStandInOptions): Promi
       sendError(response, 403, "Permission denied. No READ permission.");
       return;
     }
-    if (droppedDownloads.has(fullPath)) {
+    const fault = faultOf(fullPath);
+    if (fault === "dropped") {
       response.destroy();
       return;
     }
@@ -160,12 +197,22 @@ export async function startStorageStandIn(options: StorageStandInOptions): Promi
       sendError(response, 404, "Not Found.");
       return;
     }
-    const bytes = shortDownloads ? whole.subarray(0, Math.floor(whole.length / 2)) : whole;
+    if (fault === "silent") {
+      hold(response);
+      return;
+    }
+    const served = fault === "altered" ? await alteredBytes() : whole;
+    const bytes = shortDownloads ? served.subarray(0, Math.floor(served.length / 2)) : served;
     response.writeHead(200, {
       "Content-Type": contentType,
       "Content-Length": bytes.length,
       "Content-Disposition": disposition,
     });
+    if (fault === "stall-mid-body") {
+      response.write(bytes.subarray(0, Math.floor(bytes.length / 2)));
+      hold(response);
+      return;
+    }
     response.end(bytes);
   }
 
@@ -174,7 +221,9 @@ export async function startStorageStandIn(options: StorageStandInOptions): Promi
     port: options.port,
     resetState: () => {
       shortDownloads = false;
-      droppedDownloads = new Set();
+      downloadFault = { fault: "none", fileNames: undefined };
+      metadataRefused = false;
+      cutHeldDownloads();
     },
     handle: async (request, response) => {
       if (request.url.pathname === reachabilityPath) {
@@ -208,8 +257,16 @@ export async function startStorageStandIn(options: StorageStandInOptions): Promi
     setShortDownloads: (short) => {
       shortDownloads = short;
     },
-    setDroppedDownloads: (fullPaths) => {
-      droppedDownloads = new Set(fullPaths);
+    setDownloadFault: (fault, fileNames) => {
+      downloadFault = { fault, fileNames };
+      cutHeldDownloads();
+    },
+    setMetadataRefused: (refused) => {
+      metadataRefused = refused;
+    },
+    close: () => {
+      cutHeldDownloads();
+      return standIn.close();
     },
   };
 }

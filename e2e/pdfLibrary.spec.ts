@@ -175,14 +175,26 @@ test("with the network cut, the library opens again from the stored listing and 
   expect(await tileNames(page)).toEqual(firstPageNames);
 });
 
-test("a download that arrives short is not stored: Try again downloads it once more and it opens", async ({
-  page,
-}, testInfo) => {
+/** How many file downloads the storage stand-in has served. */
+const mediaDownloads = async () =>
+  (await standIns.requests("storage")).requests.filter((request) =>
+    request.query.some(([key, value]) => key === "alt" && value === "media"),
+  ).length;
+
+/** Opens a folder of one three-page document whose download arrives short; answers the error panel. */
+async function openOnShortDownload(page: Page) {
   await standIns.storage.setDocuments([{ name: "Only one.pdf", pages: 3 }]);
   await standIns.storage.setShortDownloads(true);
   await openLibrary(page);
   const panel = page.getByRole("alert");
   await expect(panel).toContainText("Error", { timeout: listTimeoutMs });
+  return panel;
+}
+
+test("a download that arrives short is not stored: Try again downloads it once more and it opens", async ({
+  page,
+}, testInfo) => {
+  const panel = await openOnShortDownload(page);
   await expect(panel).toContainText("There was an error while trying to display pdf documents.");
   await page.screenshot({ path: testInfo.outputPath("short-download.png") });
 
@@ -191,10 +203,7 @@ test("a download that arrives short is not stored: Try again downloads it once m
   await expect(page.getByRole("button", { name: "page 1 of 3", exact: true })).toBeVisible({
     timeout: listTimeoutMs,
   });
-  const downloads = (await standIns.requests("storage")).requests.filter((request) =>
-    request.query.some(([key, value]) => key === "alt" && value === "media"),
-  );
-  expect(downloads).toHaveLength(2);
+  expect(await mediaDownloads()).toBe(2);
 });
 
 test("a second tab, whose cache index cannot be kept, still lists the documents and reports it once", async ({
@@ -254,14 +263,14 @@ test("documents whose downloads the network dropped come back into their places 
 }, testInfo) => {
   const documents = [1, 2, 3, 4, 5, 6].map((number) => ({ name: `Doc ${number}.pdf`, pages: 1 }));
   await standIns.storage.setDocuments([...documents, { name: "Doc 7.pdf", text: "Not a PDF document.\n" }]);
-  await standIns.storage.dropDownloads(["Doc 2.pdf", "Doc 5.pdf"]);
+  await standIns.storage.setDownloadFault("dropped", ["Doc 2.pdf", "Doc 5.pdf"]);
   await openLibrary(page);
   await expect(list(page).getByText("Doc 6.pdf", { exact: true })).toBeVisible({ timeout: listTimeoutMs });
   expect(await tileNames(page)).toEqual(["Doc 1.pdf", "Doc 3.pdf", "Doc 4.pdf", "Doc 6.pdf"]);
   await saveScreen(page, testInfo, "pdf-list-network-dropped");
 
   // The network flaps, then stays.
-  await standIns.storage.dropDownloads([]);
+  await standIns.storage.setDownloadFault("none");
   await context.setOffline(true);
   await context.setOffline(false);
   await expect(page.getByText("Network connection restored", { exact: true })).toBeVisible();
@@ -280,7 +289,7 @@ test("paging on while downloads drop, then through a flapping network: every doc
   }));
   await standIns.storage.setDocuments(documents);
   // Two documents of the second page and one of the third lose their downloads.
-  await standIns.storage.dropDownloads(["Flap 17.pdf", "Flap 18.pdf", "Flap 31.pdf"]);
+  await standIns.storage.setDownloadFault("dropped", ["Flap 17.pdf", "Flap 18.pdf", "Flap 31.pdf"]);
   await openLibrary(page);
   await expect(list(page).getByText("Flap 15.pdf", { exact: true })).toBeVisible({ timeout: listTimeoutMs });
   const scrollToEnd = () =>
@@ -293,8 +302,93 @@ test("paging on while downloads drop, then through a flapping network: every doc
   await expect(list(page).getByText("Flap 40.pdf", { exact: true })).toBeVisible({ timeout: listTimeoutMs });
   expect(await tileNames(page)).toHaveLength(37);
 
-  await standIns.storage.dropDownloads([]);
+  await standIns.storage.setDownloadFault("none");
   for (const offline of [true, false, true, false]) await context.setOffline(offline);
   await expect(list(page).getByText("Flap 31.pdf", { exact: true })).toBeAttached({ timeout: listTimeoutMs });
   expect(await tileNames(page)).toEqual(documents.map((document) => document.name));
+});
+
+const threeDocuments = [
+  { name: "Doc 1.pdf", pages: 1 },
+  { name: "Doc 2.pdf", pages: 2 },
+  { name: "Doc 3.pdf", pages: 3 },
+];
+const threeNames = threeDocuments.map((document) => document.name);
+
+for (const fault of ["silent", "stall-mid-body"] as const) {
+  test(`a ${fault} download is given up after its silence limit, and listed once the fault ends`, async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(90_000);
+    await standIns.storage.setDocuments(threeDocuments);
+    await standIns.storage.setDownloadFault(fault, ["Doc 2.pdf"]);
+    await openLibrary(page);
+    await expect(page.getByText("Loading pdf documents", { exact: true })).toBeVisible();
+    // The stand-in holds the download for as long as the fault lasts: only the silence limit ends it.
+    await expect(list(page).getByText("Doc 3.pdf", { exact: true })).toBeVisible({ timeout: listTimeoutMs });
+    expect(await tileNames(page)).toEqual(["Doc 1.pdf", "Doc 3.pdf"]);
+    await saveScreen(page, testInfo, `${fault}-download`);
+
+    await standIns.storage.setDownloadFault("none");
+    await page.goBack();
+    await page.getByText("PDF Library", { exact: true }).first().click();
+    await expect(list(page).getByText("Doc 2.pdf", { exact: true })).toBeVisible({ timeout: listTimeoutMs });
+    expect(await tileNames(page)).toEqual(threeNames);
+    await saveScreen(page, testInfo, `${fault}-download-ended`);
+  });
+}
+
+test("bytes downloaded while the metadata is refused are checked at its next answer, and altered ones replaced", async ({
+  page,
+}, testInfo) => {
+  // A first download that fails its check leaves the download address remembered and nothing stored.
+  const panel = await openOnShortDownload(page);
+
+  await standIns.storage.setShortDownloads(false);
+  await standIns.storage.setMetadataRefused(true);
+  await standIns.storage.setDownloadFault("altered");
+  await panel.getByRole("button", { name: "Try again" }).click();
+  // Nothing to check against: the altered bytes (a one-page PDF) show for this view.
+  const alteredLabel = page.getByRole("button", { name: "page 1 of 1", exact: true });
+  await expect(alteredLabel).toBeVisible({ timeout: listTimeoutMs });
+  await saveScreen(page, testInfo, "unchecked-altered-copy");
+
+  await standIns.storage.setMetadataRefused(false);
+  await standIns.storage.setDownloadFault("none");
+  await page.goBack();
+  await page.getByText("PDF Library", { exact: true }).first().click();
+  const label = page.getByRole("button", { name: "page 1 of 3", exact: true });
+  await expect(label).toBeVisible({ timeout: listTimeoutMs });
+  expect(await label.innerText()).toBe("page 1 of 3");
+  await expect(page.locator('.page[data-page-number="1"] canvas')).toBeVisible();
+  await saveScreen(page, testInfo, "checked-copy");
+  expect(await mediaDownloads()).toBe(3);
+
+  // The replacement was checked: it is served from the cache from now on.
+  await page.goBack();
+  await page.getByText("PDF Library", { exact: true }).first().click();
+  await expect(label).toBeVisible({ timeout: listTimeoutMs });
+  expect(await mediaDownloads()).toBe(3);
+});
+
+test("two tabs keep one stored copy of each document: the tab without the index keeps its own in memory", async ({
+  page,
+  context,
+}, testInfo) => {
+  await standIns.storage.setDocuments(threeDocuments);
+  await openLibrary(page);
+  await expect(list(page).getByText("Doc 3.pdf", { exact: true })).toBeVisible({ timeout: listTimeoutMs });
+  const second = await context.newPage();
+  await openLibrary(second);
+  await expect(list(second).getByText("Doc 3.pdf", { exact: true })).toBeVisible({ timeout: listTimeoutMs });
+  expect(await tileNames(second)).toEqual(threeNames);
+  await saveScreen(second, testInfo, "second-tab-list");
+  const storedCopies = await page.evaluate(
+    async () => (await (await caches.open("customCachedContentKey")).keys()).length,
+  );
+  expect(storedCopies).toBe(threeDocuments.length);
+  // The second tab's copies still open its documents.
+  await list(second).getByText("Doc 2.pdf", { exact: true }).click();
+  await expect(second.getByRole("button", { name: "page 1 of 2", exact: true })).toBeVisible();
+  await saveScreen(second, testInfo, "second-tab-document");
 });

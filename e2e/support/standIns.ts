@@ -1,4 +1,5 @@
 import type {
+  DownloadFault,
   FaultMode,
   FolderAnswer,
   FolderDocuments,
@@ -10,6 +11,7 @@ import { pingQueriesOf } from "../../devservices/pingStandIn";
 
 export type {
   DocumentSpec,
+  DownloadFault,
   FaultMode,
   FolderDocuments,
   PingAnswer,
@@ -102,9 +104,12 @@ export function createStandInsClient(baseUrl: string) {
       remove: (name: string): Promise<void> => call("POST", "storage/remove", { name }),
       /** While set, downloads answer 200 with half of each file; a reset clears it. */
       setShortDownloads: (short: boolean): Promise<void> => call("POST", "storage/downloads", { short }),
-      /** Downloads of these files lose their connection (the listing still answers); [] ends it. */
-      dropDownloads: (names: readonly string[]): Promise<void> =>
-        call("POST", "storage/dropped-downloads", { names }),
+      /** Puts a fault on the downloads of the files `names`, or of every file; a reset clears it. */
+      setDownloadFault: (mode: DownloadFault, names?: readonly string[]): Promise<void> =>
+        call("POST", "storage/download-fault", names === undefined ? { mode } : { mode, names }),
+      /** While set, metadata requests (and so download addresses) are refused; a reset clears it. */
+      setMetadataRefused: (refused: boolean): Promise<void> =>
+        call("POST", "storage/metadata-fault", { refused }),
       objects: async (): Promise<readonly string[]> =>
         (await call<FolderAnswer>("GET", "storage/objects")).names,
     },

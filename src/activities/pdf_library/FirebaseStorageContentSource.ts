@@ -182,7 +182,10 @@ export class FirebaseStorageContentSource extends PagedContentSource<
     return (await this.download(item)).url;
   }
 
-  /** The file of `item`; a download that does not match the object's stated size and digest is refused. */
+  /**
+   * The file of `item`; a download that does not match the object's stated size and digest is refused,
+   * and one fetched by the remembered address alone is kept unchecked until the next stated size and digest.
+   */
   async fetchDocumentFile(item: FirebaseStorageItem): Promise<CachedFile> {
     const { url, expected } = await this.download(item);
     return this.platform.files.getSingleFile(url, expected);

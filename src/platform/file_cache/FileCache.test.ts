@@ -4,10 +4,11 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { NetworkFailure } from "../failures/NetworkFailure";
+import { TimeoutFailure } from "../failures/TimeoutFailure";
 import { MemoryBlobStore } from "./BlobStore";
 import { ContentMismatchFailure, checkContent, type ExpectedContent } from "./ExpectedContent";
 import { FileCache } from "./FileCache";
-import { fetchBytes, HttpStatusFailure } from "./httpFetcher";
+import { fetchBytes, HttpStatusFailure, silenceLimitedFetcher } from "./httpFetcher";
 import { InProcessSqliteDatabase } from "./InProcessSqliteDatabase";
 
 const day = 24 * 60 * 60 * 1000;
@@ -51,7 +52,9 @@ async function setUp(
   const read = async (url: string, expected?: ExpectedContent) =>
     decode(await (await cache.getSingleFile(url, expected)).readBytes());
   const entries = () => database.select("SELECT url FROM cache_entries");
-  return { remote, blobs, database, clock, cache, read, reported, entries };
+  const checkedMarks = async () =>
+    (await database.select("SELECT checked FROM cache_entries")).map((row) => row.checked);
+  return { remote, blobs, database, clock, cache, read, reported, entries, checkedMarks };
 }
 
 const md5Of = (text: string) => createHash("md5").update(text).digest("base64");
@@ -237,6 +240,127 @@ describe("FileCache", () => {
     expect(contents.sort()).toEqual(left);
   });
 
+  it.each([
+    {
+      name: "served as it is while no expectation comes",
+      later: undefined,
+      served: "altered",
+      downloads: 1,
+      marks: [0],
+    },
+    {
+      name: "checked and marked by a matching expectation",
+      later: "altered",
+      served: "altered",
+      downloads: 1,
+      marks: [1],
+    },
+    {
+      name: "dropped and downloaded again when it does not match",
+      later: "whole",
+      served: "whole",
+      downloads: 2,
+      marks: [1],
+    },
+  ])("a copy stored unchecked is $name", async ({ later, served, downloads, marks }) => {
+    const { remote, read, checkedMarks } = await setUp();
+    remote.bodies.set("https://files/a", "altered");
+    expect(await read("https://files/a")).toBe("altered");
+    expect(await checkedMarks()).toEqual([0]);
+    remote.bodies.set("https://files/a", "whole");
+    expect(await read("https://files/a", later === undefined ? undefined : expectedOf(later))).toBe(served);
+    expect(remote.downloads).toBe(downloads);
+    expect(await checkedMarks()).toEqual(marks);
+  });
+
+  it("never serves an unchecked copy that failed its check, even when the new download fails", async () => {
+    const { remote, cache, blobs, read, entries } = await setUp();
+    remote.bodies.set("https://files/a", "altered");
+    await read("https://files/a");
+    remote.offline = true;
+    await expect(cache.getSingleFile("https://files/a", expectedOf("whole"))).rejects.toBeInstanceOf(
+      NetworkFailure,
+    );
+    expect(await entries()).toEqual([]);
+    expect(blobs.blobs.size).toBe(0);
+  });
+
+  it("a checking request waits for an unchecked one under way and checks what it stored", async () => {
+    const { remote, cache, checkedMarks } = await setUp();
+    remote.bodies.set("https://files/a", "whole");
+    const [unchecked, checked] = await Promise.all([
+      cache.getSingleFile("https://files/a"),
+      cache.getSingleFile("https://files/a", expectedOf("whole")),
+    ]);
+    expect(checked.path).toBe(unchecked.path);
+    expect(remote.downloads).toBe(1);
+    expect(await checkedMarks()).toEqual([1]);
+  });
+
+  it("starts a new download for a request after a failed one", async () => {
+    const { remote, cache, read } = await setUp();
+    remote.offline = true;
+    await expect(cache.getSingleFile("https://files/a")).rejects.toBeInstanceOf(NetworkFailure);
+    remote.offline = false;
+    remote.bodies.set("https://files/a", "second try");
+    expect(await read("https://files/a")).toBe("second try");
+    expect(remote.downloads).toBe(2);
+  });
+
+  it("counts the rows of an index written before copies were marked as unchecked", async () => {
+    const database = await InProcessSqliteDatabase.open();
+    await database.run(
+      `CREATE TABLE cache_entries (url TEXT PRIMARY KEY NOT NULL, blob_key TEXT NOT NULL,
+        fetched_at INTEGER NOT NULL, last_used_at INTEGER NOT NULL, size INTEGER NOT NULL)`,
+    );
+    const now = Date.UTC(2024, 0, 1);
+    await database.run("INSERT INTO cache_entries VALUES ('https://files/a', 'old', ?, ?, 7)", [now, now]);
+    const blobs = new MemoryBlobStore();
+    await blobs.write("old", encode("altered"));
+    const { remote, read, checkedMarks } = await setUp({ image: await database.exportImage(), blobs });
+    remote.bodies.set("https://files/a", "whole");
+    expect(await read("https://files/a")).toBe("altered");
+    expect(await checkedMarks()).toEqual([0]);
+    expect(await read("https://files/a", expectedOf("whole"))).toBe("whole");
+    expect(await checkedMarks()).toEqual([1]);
+  });
+
+  it.each([
+    { persistent: true, opensSharedStore: true },
+    { persistent: false, opensSharedStore: false },
+  ])(
+    "with a persistent index $persistent, keeps bytes in the shared store: $opensSharedStore",
+    async ({ persistent, opensSharedStore }) => {
+      const shared = new MemoryBlobStore();
+      const open = vi.fn(async () => ({
+        put: async (request: string, response: Response) =>
+          shared.write(request, new Uint8Array(await response.arrayBuffer())),
+        match: async (request: string) => {
+          const bytes = await shared.read(request);
+          return bytes ? new Response(bytes.slice().buffer) : undefined;
+        },
+        delete: async (request: string) => shared.delete(request),
+        keys: async () => [...shared.blobs.keys()].map((url) => ({ url })),
+      }));
+      vi.stubGlobal("caches", { open });
+      try {
+        const database = await InProcessSqliteDatabase.open();
+        const cache = new FileCache({
+          storeKey: "customCachedContentKey",
+          stalePeriodMs,
+          maxObjects: 1000,
+          database: async () => ({ database, persistent }),
+          fetcher: async () => encode("bytes"),
+        });
+        expect(decode(await (await cache.getSingleFile("https://files/a")).readBytes())).toBe("bytes");
+        expect(shared.blobs.size).toBe(opensSharedStore ? 1 : 0);
+        expect(open.mock.calls.length > 0).toBe(opensSharedStore);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
+
   it("keeps its index across a reopened database", async () => {
     const first = await setUp();
     first.remote.bodies.set("https://files/a", "kept");
@@ -306,6 +430,35 @@ describe("fetchBytes", () => {
     await expect(cache.getSingleFile(url)).rejects.toBeInstanceOf(NetworkFailure);
     expect(blobs.blobs.size).toBe(0);
     expect(await database.select("SELECT * FROM cache_entries")).toEqual([]);
+  });
+
+  it.each([
+    { name: "before its headers", headers: false },
+    { name: "in the middle of its body", headers: true },
+  ])("gives up a download that goes silent $name", async ({ headers }) => {
+    const url = await serve((_request, response) => {
+      if (!headers) return;
+      response.writeHead(200, { "content-length": "1000" });
+      response.write("only part of it");
+    });
+    await expect(silenceLimitedFetcher(200)(url)).rejects.toBeInstanceOf(TimeoutFailure);
+  });
+
+  it("lets a slow download that keeps sending arrive whole, however long it takes", async () => {
+    const chunks = 8;
+    const url = await serve((_request, response) => {
+      response.writeHead(200, { "content-length": String(chunks) });
+      let sent = 0;
+      const timer = setInterval(() => {
+        response.write("x");
+        sent += 1;
+        if (sent === chunks) {
+          clearInterval(timer);
+          response.end();
+        }
+      }, 60);
+    });
+    expect(decode(await silenceLimitedFetcher(200)(url))).toBe("x".repeat(chunks));
   });
 
   it("fails with the status when the server refuses", async () => {
