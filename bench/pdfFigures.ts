@@ -10,9 +10,13 @@ const libraryTile = "PDF Library";
 const openingDocument = "Quill Atlas 050.pdf";
 const scrollingDocument = "Quill Atlas 100.pdf";
 const listedCount = 15;
+/** Two documents, so that the list shows rather than opening its only document. */
+const documentFolder = [
+  { name: openingDocument, pages: 50 },
+  { name: scrollingDocument, pages: 100 },
+];
 const firstPageDrawn = "[data-testid='pdfViewer'] .page[data-page-number='1'][data-loaded='true'] canvas";
 const firstPageShown = { selector: firstPageDrawn };
-const memoryCycles = 20;
 
 declare global {
   interface Window {
@@ -227,6 +231,21 @@ async function measureScrolling(browser: Browser, appUrl: string): Promise<Figur
   ];
 }
 
+/** A leak shows as growth once warm: from this cycle to `memoryLastCycle`, when start-up's one-offs are done. */
+const memoryWarmCycle = 20;
+const memoryLastCycle = 100;
+
+const megabytes = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MB`;
+
+/** Opens the document and goes back until `cycles` cycles are done since the first. */
+async function cycleDocument(page: Page, from: number, to: number): Promise<void> {
+  for (let cycle = from; cycle < to; cycle++) {
+    await page.getByText(openingDocument, { exact: true }).click();
+    await page.locator(firstPageDrawn).waitFor();
+    await goBack(page, openingDocument);
+  }
+}
+
 async function measureMemory(browser: Browser, appUrl: string): Promise<Figure[]> {
   const { context, page } = await newAppPage(browser);
   const devtools = await context.newCDPSession(page);
@@ -234,36 +253,46 @@ async function measureMemory(browser: Browser, appUrl: string): Promise<Figure[]
   const heapAfterCollection = async () => {
     await devtools.send("HeapProfiler.collectGarbage");
     const pageBytes = (await devtools.send("Runtime.getHeapUsage")).usedSize;
-    return pageBytes + (await workerHeapBytes(devtools, "pdf.worker"));
+    return { page: pageBytes, worker: await workerHeapBytes(devtools, "pdf.worker") };
   };
   await openDocumentOnce(page, appUrl, openingDocument);
   await goBack(page, openingDocument);
-  const afterOne = await heapAfterCollection();
   const objectsAfterOne = await objectHeapBytes(devtools);
-  for (let cycle = 1; cycle < memoryCycles; cycle++) {
-    await page.getByText(openingDocument, { exact: true }).click();
-    await page.locator(firstPageDrawn).waitFor();
-    await goBack(page, openingDocument);
-  }
-  const afterAll = await heapAfterCollection();
-  const objectsAfterAll = await objectHeapBytes(devtools);
+  await cycleDocument(page, 1, memoryWarmCycle);
+  const objectsWarm = await objectHeapBytes(devtools);
+  const warm = await heapAfterCollection();
+  await cycleDocument(page, memoryWarmCycle, memoryLastCycle);
+  const last = await heapAfterCollection();
   await context.close();
-  const megabytes = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MB`;
+  const growth = (last.page + last.worker) / (warm.page + warm.worker) - 1;
+  const perCycleKb =
+    (last.page + last.worker - warm.page - warm.worker) / 1024 / (memoryLastCycle - memoryWarmCycle);
   return [
     atMost(
-      `memory after ${memoryCycles} document cycles / after 1`,
-      afterAll / afterOne,
-      "ratio",
-      1.1,
-      `${megabytes(afterOne)} after 1, ${megabytes(afterAll)} after ${memoryCycles}`,
+      `memory growth, document cycles ${memoryWarmCycle} to ${memoryLastCycle}`,
+      growth * 100,
+      "%",
+      2,
+      `page ${megabytes(warm.page)} -> ${megabytes(last.page)}, worker ${megabytes(warm.worker)} -> ${megabytes(last.worker)}, ${perCycleKb.toFixed(1)} KB a cycle`,
     ),
-    reported(
-      "memory, JS objects only (same cycles)",
-      objectsAfterAll / objectsAfterOne,
+    atMost(
+      `memory, JS objects only, cycle ${memoryWarmCycle} / cycle 1`,
+      objectsWarm / objectsAfterOne,
       "ratio",
-      `${megabytes(objectsAfterOne)} after 1; compiled code and the renderer's native objects left out`,
+      1.05,
+      `${megabytes(objectsAfterOne)} -> ${megabytes(objectsWarm)}; compiled code and the renderer's native objects left out`,
     ),
   ];
+}
+
+/** The memory figures alone (`npm run bench -- memory`). */
+export async function measureMemoryFigures(
+  browser: Browser,
+  appUrl: string,
+  standIns: RunningStandIns,
+): Promise<Figure[]> {
+  await standIns.setFolder(documentFolder);
+  return measureMemory(browser, appUrl);
 }
 
 export async function measurePdfFigures(
@@ -274,10 +303,7 @@ export async function measurePdfFigures(
 ): Promise<Figure[]> {
   await standIns.setFolder(listedCount);
   const figures = await measureList(browser, appUrl, runs);
-  await standIns.setFolder([
-    { name: openingDocument, pages: 50 },
-    { name: scrollingDocument, pages: 100 },
-  ]);
+  await standIns.setFolder(documentFolder);
   figures.push(await measureOpening(browser, appUrl, standIns, runs));
   figures.push(...(await measureScrolling(browser, appUrl)));
   figures.push(...(await measureMemory(browser, appUrl)));
