@@ -157,8 +157,11 @@ export async function startControlApi(port: number, standIns: ControlledStandIns
       if (call === "POST downloads") {
         const body = await readJson(message);
         const short = isRecord(body) ? body.short : undefined;
-        if (typeof short !== "boolean") throw new BadRequest('Give {"short": true or false}');
-        standIns.storage.setShortDownloads(short);
+        const altered = isRecord(body) ? body.altered : undefined;
+        if (typeof short !== "boolean" && typeof altered !== "boolean")
+          throw new BadRequest('Give {"short": true or false} or {"altered": true or false}');
+        if (typeof short === "boolean") standIns.storage.setShortDownloads(short);
+        if (typeof altered === "boolean") standIns.storage.setAlteredDownloads(altered);
         return [200, {}];
       }
       if (call === "GET objects")

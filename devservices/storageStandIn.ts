@@ -23,6 +23,11 @@ export interface StorageStandIn extends ControllableStandIn {
    * matching (a proxy or server that cuts a body without failing). Metadata still states the whole file.
    */
   setShortDownloads(short: boolean): void;
+  /**
+   * While set, every download answers 200 with the whole file's length but one byte changed (a proxy or a
+   * disk that alters bytes): the size still matches the metadata, the MD5 digest does not.
+   */
+  setAlteredDownloads(altered: boolean): void;
 }
 
 export const reachabilityPath = "/reachability";
@@ -81,6 +86,17 @@ export async function startStorageStandIn(options: StorageStandInOptions): Promi
   const folder = new ObjectFolder(options.root);
   await mkdir(options.root, { recursive: true });
   let shortDownloads = false;
+  let alteredDownloads = false;
+
+  /** The bytes a download answers with, as the faults set make them. */
+  function servedBytes(whole: Buffer): Buffer {
+    if (shortDownloads) return whole.subarray(0, Math.floor(whole.length / 2));
+    if (!alteredDownloads) return whole;
+    const altered = Buffer.from(whole);
+    const middle = Math.floor(altered.length / 2);
+    altered[middle] = (altered[middle] ?? 0) ^ 0xff;
+    return altered;
+  }
 
   async function list(request: StandInRequest, response: ServerResponse): Promise<void> {
     const query = request.url.searchParams;
@@ -150,7 +166,7 @@ export async function startStorageStandIn(options: StorageStandInOptions): Promi
       sendError(response, 404, "Not Found.");
       return;
     }
-    const bytes = shortDownloads ? whole.subarray(0, Math.floor(whole.length / 2)) : whole;
+    const bytes = servedBytes(whole);
     response.writeHead(200, {
       "Content-Type": contentType,
       "Content-Length": bytes.length,
@@ -164,6 +180,7 @@ export async function startStorageStandIn(options: StorageStandInOptions): Promi
     port: options.port,
     resetState: () => {
       shortDownloads = false;
+      alteredDownloads = false;
     },
     handle: async (request, response) => {
       if (request.url.pathname === reachabilityPath) {
@@ -196,6 +213,9 @@ export async function startStorageStandIn(options: StorageStandInOptions): Promi
     removeObject: (fullPath) => folder.remove(fullPath),
     setShortDownloads: (short) => {
       shortDownloads = short;
+    },
+    setAlteredDownloads: (altered) => {
+      alteredDownloads = altered;
     },
   };
 }

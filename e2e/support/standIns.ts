@@ -102,6 +102,9 @@ export function createStandInsClient(baseUrl: string) {
       remove: (name: string): Promise<void> => call("POST", "storage/remove", { name }),
       /** While set, downloads answer 200 with half of each file; a reset clears it. */
       setShortDownloads: (short: boolean): Promise<void> => call("POST", "storage/downloads", { short }),
+      /** While set, downloads answer each file's length with one byte changed; a reset clears it. */
+      setAlteredDownloads: (altered: boolean): Promise<void> =>
+        call("POST", "storage/downloads", { altered }),
       objects: async (): Promise<readonly string[]> =>
         (await call<FolderAnswer>("GET", "storage/objects")).names,
     },
