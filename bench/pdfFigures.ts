@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
 import type { RunningStandIns } from "../devservices/index";
 import { downloadTokenOf } from "../devservices/storageObjects";
 import { phoneViewport } from "../scripts/chromium";
@@ -231,13 +231,16 @@ async function measureScrolling(browser: Browser, appUrl: string): Promise<Figur
   ];
 }
 
-/** A leak shows as growth once warm: from this cycle to `memoryLastCycle`, when start-up's one-offs are done. */
+/**
+ * A leak shows as data that grows from cycle to cycle. Growth is taken from cycle 20 on, once start-up's
+ * one-off objects exist, to cycle 100.
+ */
 const memoryWarmCycle = 20;
 const memoryLastCycle = 100;
 
 const megabytes = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MB`;
 
-/** Opens the document and goes back until `cycles` cycles are done since the first. */
+/** Opens the document and goes back, from cycle `from` (done) until cycle `to` is done. */
 async function cycleDocument(page: Page, from: number, to: number): Promise<void> {
   for (let cycle = from; cycle < to; cycle++) {
     await page.getByText(openingDocument, { exact: true }).click();
@@ -246,41 +249,64 @@ async function cycleDocument(page: Page, from: number, to: number): Promise<void
   }
 }
 
+/** The heaps after a forced collection, in bytes. */
+interface HeapFigures {
+  /** The page's JavaScript objects, compiled code and native objects left out. */
+  readonly pageObjects: number;
+  /** The page's whole used heap, compiled code included. */
+  readonly page: number;
+  /** pdf.js's worker's used heap, where the documents' data lives. */
+  readonly worker: number;
+}
+
+async function heapFigures(devtools: CDPSession): Promise<HeapFigures> {
+  const pageObjects = await objectHeapBytes(devtools);
+  const page = (await devtools.send("Runtime.getHeapUsage")).usedSize;
+  return { pageObjects, page, worker: await workerHeapBytes(devtools, "pdf.worker") };
+}
+
+/** Growth in per cent from `before` to `after`, and per cycle between the two cycles. */
+function growth(before: number, after: number): { percent: number; perCycle: string } {
+  const perCycleKb = (after - before) / 1024 / (memoryLastCycle - memoryWarmCycle);
+  return { percent: (after / before - 1) * 100, perCycle: `${perCycleKb.toFixed(1)} KB a cycle` };
+}
+
 async function measureMemory(browser: Browser, appUrl: string): Promise<Figure[]> {
   const { context, page } = await newAppPage(browser);
   const devtools = await context.newCDPSession(page);
-  // The page's heap and pdf.js's worker's, where the documents' data lives.
-  const heapAfterCollection = async () => {
-    await devtools.send("HeapProfiler.collectGarbage");
-    const pageBytes = (await devtools.send("Runtime.getHeapUsage")).usedSize;
-    return { page: pageBytes, worker: await workerHeapBytes(devtools, "pdf.worker") };
-  };
   await openDocumentOnce(page, appUrl, openingDocument);
   await goBack(page, openingDocument);
-  const objectsAfterOne = await objectHeapBytes(devtools);
+  const first = await heapFigures(devtools);
   await cycleDocument(page, 1, memoryWarmCycle);
-  const objectsWarm = await objectHeapBytes(devtools);
-  const warm = await heapAfterCollection();
+  const warm = await heapFigures(devtools);
   await cycleDocument(page, memoryWarmCycle, memoryLastCycle);
-  const last = await heapAfterCollection();
+  const last = await heapFigures(devtools);
   await context.close();
-  const growth = (last.page + last.worker) / (warm.page + warm.worker) - 1;
-  const perCycleKb =
-    (last.page + last.worker - warm.page - warm.worker) / 1024 / (memoryLastCycle - memoryWarmCycle);
+  const span = `document cycles ${memoryWarmCycle} to ${memoryLastCycle}`;
+  // The engine compiles more of the app's (and the driver's) functions as they warm up, each once, for
+  // past cycle 100: that is code, no data, so it is left out of the budget and reported beside it.
+  const data = growth(warm.pageObjects + warm.worker, last.pageObjects + last.worker);
+  const whole = growth(warm.page + warm.worker, last.page + last.worker);
   return [
     atMost(
-      `memory growth, document cycles ${memoryWarmCycle} to ${memoryLastCycle}`,
-      growth * 100,
+      `memory growth, ${span}`,
+      data.percent,
       "%",
       2,
-      `page ${megabytes(warm.page)} -> ${megabytes(last.page)}, worker ${megabytes(warm.worker)} -> ${megabytes(last.worker)}, ${perCycleKb.toFixed(1)} KB a cycle`,
+      `page's JS objects ${megabytes(warm.pageObjects)} -> ${megabytes(last.pageObjects)}, worker ${megabytes(warm.worker)} -> ${megabytes(last.worker)}, ${data.perCycle}`,
+    ),
+    reported(
+      `memory growth with compiled code, ${span}`,
+      whole.percent,
+      "%",
+      `page ${megabytes(warm.page)} -> ${megabytes(last.page)}, ${whole.perCycle}`,
     ),
     atMost(
       `memory, JS objects only, cycle ${memoryWarmCycle} / cycle 1`,
-      objectsWarm / objectsAfterOne,
+      warm.pageObjects / first.pageObjects,
       "ratio",
       1.05,
-      `${megabytes(objectsAfterOne)} -> ${megabytes(objectsWarm)}; compiled code and the renderer's native objects left out`,
+      `${megabytes(first.pageObjects)} -> ${megabytes(warm.pageObjects)}; compiled code and the renderer's native objects left out`,
     ),
   ];
 }
