@@ -2,7 +2,7 @@
 export interface Figure {
   readonly name: string;
   readonly value: number;
-  readonly unit: "KB" | "ms" | "ratio" | "score" | "count";
+  readonly unit: "KB" | "ms" | "%" | "ratio" | "score" | "count";
   /** The budget as text, e.g. "<= 150 KB"; absent when the figure is only reported. */
   readonly budget?: string;
   /** Whether the budget is met; absent when the figure is only reported. */
@@ -61,7 +61,8 @@ export function reported(name: string, value: number, unit: Figure["unit"], deta
 }
 
 function formatValue(figure: Figure): string {
-  const digits = figure.unit === "ratio" ? 2 : figure.unit === "ms" && figure.value < 10 ? 3 : 1;
+  const digits =
+    figure.unit === "ratio" || figure.unit === "%" ? 2 : figure.unit === "ms" && figure.value < 10 ? 3 : 1;
   return withUnit(figure.value.toFixed(digits), figure.unit);
 }
 

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
 import type { RunningStandIns } from "../devservices/index";
 import { downloadTokenOf } from "../devservices/storageObjects";
 import { phoneViewport } from "../scripts/chromium";
@@ -10,9 +10,13 @@ const libraryTile = "PDF Library";
 const openingDocument = "Quill Atlas 050.pdf";
 const scrollingDocument = "Quill Atlas 100.pdf";
 const listedCount = 15;
+/** Two documents, so that the list shows rather than opening its only document. */
+const documentFolder = [
+  { name: openingDocument, pages: 50 },
+  { name: scrollingDocument, pages: 100 },
+];
 const firstPageDrawn = "[data-testid='pdfViewer'] .page[data-page-number='1'][data-loaded='true'] canvas";
 const firstPageShown = { selector: firstPageDrawn };
-const memoryCycles = 20;
 
 declare global {
   interface Window {
@@ -227,43 +231,94 @@ async function measureScrolling(browser: Browser, appUrl: string): Promise<Figur
   ];
 }
 
-async function measureMemory(browser: Browser, appUrl: string): Promise<Figure[]> {
-  const { context, page } = await newAppPage(browser);
-  const devtools = await context.newCDPSession(page);
-  // The page's heap and pdf.js's worker's, where the documents' data lives.
-  const heapAfterCollection = async () => {
-    await devtools.send("HeapProfiler.collectGarbage");
-    const pageBytes = (await devtools.send("Runtime.getHeapUsage")).usedSize;
-    return pageBytes + (await workerHeapBytes(devtools, "pdf.worker"));
-  };
-  await openDocumentOnce(page, appUrl, openingDocument);
-  await goBack(page, openingDocument);
-  const afterOne = await heapAfterCollection();
-  const objectsAfterOne = await objectHeapBytes(devtools);
-  for (let cycle = 1; cycle < memoryCycles; cycle++) {
+/**
+ * A leak shows as data that grows from cycle to cycle. Growth is taken from cycle 20 on, once start-up's
+ * one-off objects exist, to cycle 100.
+ */
+const memoryWarmCycle = 20;
+const memoryLastCycle = 100;
+
+const megabytes = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MB`;
+
+/** Opens the document and goes back, from cycle `from` (done) until cycle `to` is done. */
+async function cycleDocument(page: Page, from: number, to: number): Promise<void> {
+  for (let cycle = from; cycle < to; cycle++) {
     await page.getByText(openingDocument, { exact: true }).click();
     await page.locator(firstPageDrawn).waitFor();
     await goBack(page, openingDocument);
   }
-  const afterAll = await heapAfterCollection();
-  const objectsAfterAll = await objectHeapBytes(devtools);
+}
+
+/** The heaps after a forced collection, in bytes. */
+interface HeapFigures {
+  /** The page's JavaScript objects, compiled code and native objects left out. */
+  readonly pageObjects: number;
+  /** The page's whole used heap, compiled code included. */
+  readonly page: number;
+  /** pdf.js's worker's used heap, where the documents' data lives. */
+  readonly worker: number;
+}
+
+async function heapFigures(devtools: CDPSession): Promise<HeapFigures> {
+  const pageObjects = await objectHeapBytes(devtools);
+  const page = (await devtools.send("Runtime.getHeapUsage")).usedSize;
+  return { pageObjects, page, worker: await workerHeapBytes(devtools, "pdf.worker") };
+}
+
+/** Growth in per cent from `before` to `after`, and per cycle between the two cycles. */
+function growth(before: number, after: number): { percent: number; perCycle: string } {
+  const perCycleKb = (after - before) / 1024 / (memoryLastCycle - memoryWarmCycle);
+  return { percent: (after / before - 1) * 100, perCycle: `${perCycleKb.toFixed(1)} KB a cycle` };
+}
+
+async function measureMemory(browser: Browser, appUrl: string): Promise<Figure[]> {
+  const { context, page } = await newAppPage(browser);
+  const devtools = await context.newCDPSession(page);
+  await openDocumentOnce(page, appUrl, openingDocument);
+  await goBack(page, openingDocument);
+  const first = await heapFigures(devtools);
+  await cycleDocument(page, 1, memoryWarmCycle);
+  const warm = await heapFigures(devtools);
+  await cycleDocument(page, memoryWarmCycle, memoryLastCycle);
+  const last = await heapFigures(devtools);
   await context.close();
-  const megabytes = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MB`;
+  const span = `document cycles ${memoryWarmCycle} to ${memoryLastCycle}`;
+  // The engine compiles more of the app's (and the driver's) functions as they warm up, each once, for
+  // past cycle 100: that is code, no data, so it is left out of the budget and reported beside it.
+  const data = growth(warm.pageObjects + warm.worker, last.pageObjects + last.worker);
+  const whole = growth(warm.page + warm.worker, last.page + last.worker);
   return [
     atMost(
-      `memory after ${memoryCycles} document cycles / after 1`,
-      afterAll / afterOne,
-      "ratio",
-      1.1,
-      `${megabytes(afterOne)} after 1, ${megabytes(afterAll)} after ${memoryCycles}`,
+      `memory growth, ${span}`,
+      data.percent,
+      "%",
+      2,
+      `page's JS objects ${megabytes(warm.pageObjects)} -> ${megabytes(last.pageObjects)}, worker ${megabytes(warm.worker)} -> ${megabytes(last.worker)}, ${data.perCycle}`,
     ),
     reported(
-      "memory, JS objects only (same cycles)",
-      objectsAfterAll / objectsAfterOne,
+      `memory growth with compiled code, ${span}`,
+      whole.percent,
+      "%",
+      `page ${megabytes(warm.page)} -> ${megabytes(last.page)}, ${whole.perCycle}`,
+    ),
+    atMost(
+      `memory, JS objects only, cycle ${memoryWarmCycle} / cycle 1`,
+      warm.pageObjects / first.pageObjects,
       "ratio",
-      `${megabytes(objectsAfterOne)} after 1; compiled code and the renderer's native objects left out`,
+      1.05,
+      `${megabytes(first.pageObjects)} -> ${megabytes(warm.pageObjects)}; compiled code and the renderer's native objects left out`,
     ),
   ];
+}
+
+/** The memory figures alone (`npm run bench -- memory`). */
+export async function measureMemoryFigures(
+  browser: Browser,
+  appUrl: string,
+  standIns: RunningStandIns,
+): Promise<Figure[]> {
+  await standIns.setFolder(documentFolder);
+  return measureMemory(browser, appUrl);
 }
 
 export async function measurePdfFigures(
@@ -274,10 +329,7 @@ export async function measurePdfFigures(
 ): Promise<Figure[]> {
   await standIns.setFolder(listedCount);
   const figures = await measureList(browser, appUrl, runs);
-  await standIns.setFolder([
-    { name: openingDocument, pages: 50 },
-    { name: scrollingDocument, pages: 100 },
-  ]);
+  await standIns.setFolder(documentFolder);
   figures.push(await measureOpening(browser, appUrl, standIns, runs));
   figures.push(...(await measureScrolling(browser, appUrl)));
   figures.push(...(await measureMemory(browser, appUrl)));

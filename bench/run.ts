@@ -2,15 +2,15 @@
 import { execSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { chromium } from "playwright-core";
-import { fixedPorts, projectDir, startStandIns } from "../devservices/index";
+import { type Browser, chromium } from "playwright-core";
+import { fixedPorts, projectDir, type RunningStandIns, startStandIns } from "../devservices/index";
 import { appPort } from "../devservices/localStack";
 import { startStaticServer } from "../devservices/staticServer";
 import { chromiumPath } from "../scripts/chromium";
 import { quietFlags } from "./chromium";
 import { measureColdStart } from "./coldStart";
 import { budgeted, type Figure, formatTable } from "./figures";
-import { measurePdfFigures } from "./pdfFigures";
+import { measureMemoryFigures, measurePdfFigures } from "./pdfFigures";
 import { measureSearch } from "./searchBenchmark";
 import { writeStaticDashboard } from "./staticDashboard";
 import { entryFilesOf, measureActivityChunks, measureDashboardTransfer } from "./transfer";
@@ -18,6 +18,11 @@ import { entryFilesOf, measureActivityChunks, measureDashboardTransfer } from ".
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 if (!Number.isInteger(runs) || runs < 5)
   throw new Error(`BENCH_RUNS must be a whole number of at least 5: ${runs}`);
+
+/** `npm run bench -- memory` takes the memory figures alone. */
+const onlyMemory = process.argv[2] === "memory";
+if (process.argv[2] !== undefined && !onlyMemory)
+  throw new Error(`The bench takes no argument or "memory": ${process.argv[2]}`);
 
 const outDir = join(projectDir, "bench-out");
 /** The bench builds its own copy of the app, so it never races a build of dist/. */
@@ -54,6 +59,30 @@ async function measured(name: string, measure: () => Promise<Figure[]>): Promise
   }
 }
 
+/** Every figure, in the table's order. */
+async function measureAll(browser: Browser, appUrl: string, standIns: RunningStandIns): Promise<Figure[]> {
+  const figures: Figure[] = [];
+  console.log("Measuring the dashboard's first load...");
+  figures.push(
+    ...(await measured("dashboard first load", () =>
+      measureDashboardTransfer(browser, appUrl, dashboardReady, entryFilesOf(distDir)),
+    )),
+  );
+  figures.push(...measureActivityChunks(distDir));
+  console.log("Running Lighthouse (cold starts of the app and of the static page)...");
+  figures.push(
+    ...(await measured("cold start", async () => {
+      await writeStaticDashboard(browser, appUrl, dashboardReady, outDir);
+      return measureColdStart(appUrl, `${appUrl}bench/static-dashboard.html`, runs);
+    })),
+  );
+  console.log("Measuring the PDF library...");
+  figures.push(...(await measured("PDF library", () => measurePdfFigures(browser, appUrl, standIns, runs))));
+  console.log("Measuring search...");
+  figures.push(...(await measured("search", measureSearch)));
+  return figures;
+}
+
 async function main(): Promise<number> {
   build();
   const standIns = await startStandIns({ ports: fixedPorts });
@@ -69,26 +98,10 @@ async function main(): Promise<number> {
   const figures: Figure[] = [];
   try {
     const appUrl = app.url;
-    console.log("Measuring the dashboard's first load...");
-    figures.push(
-      ...(await measured("dashboard first load", () =>
-        measureDashboardTransfer(browser, appUrl, dashboardReady, entryFilesOf(distDir)),
-      )),
-    );
-    figures.push(...measureActivityChunks(distDir));
-    console.log("Running Lighthouse (cold starts of the app and of the static page)...");
-    figures.push(
-      ...(await measured("cold start", async () => {
-        await writeStaticDashboard(browser, appUrl, dashboardReady, outDir);
-        return measureColdStart(appUrl, `${app.url}bench/static-dashboard.html`, runs);
-      })),
-    );
-    console.log("Measuring the PDF library...");
-    figures.push(
-      ...(await measured("PDF library", () => measurePdfFigures(browser, app.url, standIns, runs))),
-    );
-    console.log("Measuring search...");
-    figures.push(...(await measured("search", measureSearch)));
+    if (onlyMemory) {
+      console.log("Measuring memory...");
+      figures.push(...(await measured("memory", () => measureMemoryFigures(browser, appUrl, standIns))));
+    } else figures.push(...(await measureAll(browser, appUrl, standIns)));
   } finally {
     await browser.close();
     await app.close();

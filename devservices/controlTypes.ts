@@ -68,15 +68,17 @@ export interface FolderAnswer {
 /**
  * A fault of the storage stand-in's downloads (POST /control/storage/download-fault), for every object or
  * for named ones: "silent" never answers, "stall-mid-body" sends the headers and half the body and then
- * nothing, "altered" answers another valid PDF in place of the object's bytes, "dropped" loses the
- * connection before any byte.
+ * nothing, "altered" answers another valid PDF in place of the object's bytes, "flipped-byte" the
+ * object's bytes with one changed (its size matches the metadata, its MD5 digest does not), "dropped"
+ * loses the connection before any byte.
  */
-export type DownloadFault = "none" | "silent" | "stall-mid-body" | "altered" | "dropped";
+export type DownloadFault = "none" | "silent" | "stall-mid-body" | "altered" | "flipped-byte" | "dropped";
 
 export const downloadFaults: readonly DownloadFault[] = [
   "none",
   "silent",
   "stall-mid-body",
   "altered",
+  "flipped-byte",
   "dropped",
 ];

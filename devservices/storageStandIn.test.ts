@@ -97,6 +97,26 @@ describe("storage stand-in with the Firebase SDK", () => {
     expect((await fetch(dropped)).status).toBe(200);
   });
 
+  it.each([
+    { fault: "short", set: (on: boolean) => standIn.setShortDownloads(on), lengthRatio: 0.5, changed: 0 },
+    {
+      fault: "flipped-byte",
+      set: (on: boolean) => standIn.setDownloadFault(on ? "flipped-byte" : "none"),
+      lengthRatio: 1,
+      changed: 1,
+    },
+  ])("answers $fault downloads while that fault is set", async ({ set, lengthRatio, changed }) => {
+    const [expected] = await makeDocumentFiles([{ name: "Document 004.pdf", pages: 1 }]);
+    const whole = expected?.bytes ?? new Uint8Array();
+    const address = await getDownloadURL(ref(storage, "docs/Document 004.pdf"));
+    set(true);
+    const served = new Uint8Array(await (await fetch(address)).arrayBuffer());
+    set(false);
+    expect(served.length).toBe(Math.floor(whole.length * lengthRatio));
+    expect(served.filter((byte, index) => byte !== whole[index])).toHaveLength(changed);
+    expect(new Uint8Array(await (await fetch(address)).arrayBuffer())).toEqual(whole);
+  });
+
   it("refuses maxResults 0 before sending anything", async () => {
     await expect((async () => list(ref(storage, "docs"), { maxResults: 0 }))()).rejects.toMatchObject({
       code: "storage/invalid-argument",

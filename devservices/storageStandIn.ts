@@ -115,6 +115,20 @@ export async function startStorageStandIn(options: StorageStandInOptions): Promi
     return alteredPdf;
   }
 
+  function withFlippedByte(whole: Uint8Array): Uint8Array {
+    const flipped = Uint8Array.from(whole);
+    const middle = Math.floor(flipped.length / 2);
+    flipped[middle] = (flipped[middle] ?? 0) ^ 0xff;
+    return flipped;
+  }
+
+  /** What a download under `fault` carries of the object's bytes. */
+  async function bytesUnder(fault: DownloadFault, whole: Uint8Array): Promise<Uint8Array> {
+    if (fault === "altered") return alteredBytes();
+    if (fault === "flipped-byte") return withFlippedByte(whole);
+    return whole;
+  }
+
   function faultOf(fullPath: string): DownloadFault {
     const { fault, fileNames } = downloadFault;
     return fileNames === undefined || fileNames.includes(basename(fullPath)) ? fault : "none";
@@ -201,7 +215,7 @@ export async function startStorageStandIn(options: StorageStandInOptions): Promi
       hold(response);
       return;
     }
-    const served = fault === "altered" ? await alteredBytes() : whole;
+    const served = await bytesUnder(fault, whole);
     const bytes = shortDownloads ? served.subarray(0, Math.floor(served.length / 2)) : served;
     response.writeHead(200, {
       "Content-Type": contentType,

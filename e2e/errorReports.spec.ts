@@ -1,8 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
 import { readProjectEnv, requireSetting } from "../devservices/envFile";
 import { projectDir } from "../devservices/index";
+import { downloadTokenOf } from "../devservices/storageObjects";
 import { throwUncaughtInPage, waitForAppStarted } from "./support/appPage";
-import { type SentryEvent, standIns } from "./support/standIns";
+import { saveScreen } from "./support/drawnOnScreen";
+import { pollFor, type SentryEvent, standIns } from "./support/standIns";
 
 const env = readProjectEnv(projectDir);
 const dashboardTitle = "Dashboard";
@@ -94,6 +96,58 @@ for (const [how, comeBack] of [
     await comeBack(page);
 
     expect(await arrivalsOf(page, `Thrown while the sink is down, ${how}`)).toHaveLength(1);
+  });
+}
+
+const faultyDownloads = [
+  {
+    fault: "short",
+    what: "a download cut short",
+    set: standIns.storage.setShortDownloads,
+    failure: /^The download of .+ has \d+ bytes instead of \d+$/,
+  },
+  {
+    fault: "altered",
+    what: "a download with altered bytes",
+    set: (on: boolean) => standIns.storage.setDownloadFault(on ? "flipped-byte" : "none"),
+    failure: /^The download of .+ does not match its MD5 digest$/,
+  },
+];
+
+for (const { fault, what, set, failure } of faultyDownloads) {
+  test(`the report of ${what} names the document without its download token`, async ({ page }, testInfo) => {
+    const name = `Faulty ${fault}.pdf`;
+    const [fullPath] = await standIns.storage.setDocuments([{ name, pages: 2 }]);
+    const token = downloadTokenOf(requireSetting(env, "VITE_CLOUD_STORAGE_BUCKET"), fullPath ?? "");
+    await set(true);
+    await openDashboardWithClient(page);
+    await page.getByText("PDF Library", { exact: true }).first().click();
+    const panel = page.getByRole("alert");
+    await expect(panel).toContainText("There was an error while trying to display pdf documents.", {
+      timeout: 30_000,
+    });
+    await saveScreen(page, testInfo, `${fault}-download-panel`);
+
+    const reported = await pollFor(
+      async () => {
+        const events = await standIns.sentry.events();
+        return events.some((event) =>
+          event.exception?.values?.some((value) => failure.test(value.value ?? "")),
+        )
+          ? events
+          : undefined;
+      },
+      `the report of the ${fault} download`,
+      20_000,
+    );
+    const failureText = reported
+      .flatMap((event) => event.exception?.values ?? [])
+      .map((value) => value.value ?? "")
+      .find((value) => failure.test(value));
+    expect(failureText).toContain(encodeURIComponent(fullPath ?? ""));
+    expect(failureText).not.toContain("?");
+    expect(JSON.stringify(reported)).not.toContain(token);
+    expect(JSON.stringify(reported)).not.toMatch(/token=/);
   });
 }
 

@@ -8,6 +8,7 @@ import {
   throwUncaughtInPage,
   waitForAppStarted,
 } from "./support/appPage";
+import { saveScreen } from "./support/drawnOnScreen";
 import { standIns } from "./support/standIns";
 
 const env = readProjectEnv(projectDir);
@@ -81,6 +82,22 @@ test.describe("a ping answer the app cannot use is printed and the app starts al
       expect(await standIns.sentry.events()).toEqual([]);
     });
   }
+});
+
+test("the production build writes no service key, ping answer or listing dump to the console", async ({
+  page,
+}, testInfo) => {
+  const lines: string[] = [];
+  page.on("console", (message) => lines.push(message.text()));
+  await page.goto("/");
+  await standIns.ping.waitForQueries(1);
+  await page.getByText("PDF Library", { exact: true }).first().click();
+  await expect(page.getByText("Quill Notes 15.pdf", { exact: true })).toBeVisible({ timeout: 30_000 });
+  await saveScreen(page, testInfo, "library-production-console");
+
+  const written = lines.join("\n");
+  expect(written).not.toContain(requireSetting(env, "VITE_MAKER_SERVICE_KEY"));
+  expect(written).not.toMatch(/Ping url|interstitialDelay|_downloadDocs response|FilePdfDoc/);
 });
 
 test("an uncaught error reaches the error sink with the release, user and tags", async ({ page }) => {

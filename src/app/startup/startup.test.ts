@@ -188,8 +188,11 @@ describe("start-up", () => {
     });
     runGuarded(buildAppConfiguration(), platform);
 
-    await vi.waitFor(() => expect(developerLines).toHaveLength(2));
-    expect(developerLines).toEqual(["Firebase init(analytics) failed", "Error: no options"]);
+    // The ping writes its address and its answer ("{}" here) to the developer log too.
+    const cloudLines = () =>
+      developerLines.filter((line) => !line.startsWith("Ping url -> ") && line !== "{}");
+    await vi.waitFor(() => expect(cloudLines()).toHaveLength(2));
+    expect(cloudLines()).toEqual(["Firebase init(analytics) failed", "Error: no options"]);
     expect(recorder.mounted).toHaveLength(1);
     expect(recorder.interceptors).toEqual([]);
     expect(recorder.captured).toEqual([]);

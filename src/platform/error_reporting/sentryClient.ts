@@ -26,9 +26,10 @@ export function startSentry(options: ErrorReportingOptions): void {
     integrations: (defaults) =>
       defaults.filter((integration) => !integrationsLeftToTheGuardedScope.has(integration.name)),
     beforeBreadcrumb: scrubbedBreadcrumb,
+    // Scrubbed last, so that nothing the app's hook adds can carry a key out either.
     beforeSend: (event, hint) => {
-      const scrubbed = scrubbedEvent(event);
-      return beforeSend ? beforeSend(scrubbed, hint.data) : scrubbed;
+      const kept = beforeSend ? beforeSend(event, hint.data) : event;
+      return kept && scrubbedEvent(kept);
     },
     transport: (transportOptions) => durableTransport({ ...transportOptions, flushAtStartup: true }),
   });

@@ -1,15 +1,19 @@
 /**
  * The app's three log channels. None is shown to the user.
- * - plain console output (`printLine`)
- * - the developer log: entries without a logger name at level 0 (`developerLog`)
+ * - plain console output (`printLine`), in every build
+ * - the developer log: entries without a logger name at level 0 (`developerLog`), in development builds only
  * - the toolkit's debug print, which start-up silences (`debugPrint`)
  */
 export function printLine(text: string): void {
   console.log(text);
 }
 
+/**
+ * The developer log carries whole answers and addresses with their keys: a phone's console is readable by
+ * whoever holds the phone (and by other apps' log readers), so a production build writes none of it.
+ */
 export function developerLog(message: string): void {
-  console.debug(message);
+  if (import.meta.env.DEV) console.debug(message);
 }
 
 type DebugPrintHook = (message: string) => void;

@@ -88,9 +88,12 @@ beforeEach(() => {
   standIn.reset();
   printed = [];
   reported = [];
-  vi.spyOn(console, "log").mockImplementation((line: string) => {
-    printed.push(line);
-  });
+  // Printed failures and developer-log lines (address, answer), in the order they were written.
+  for (const channel of ["log", "debug"] as const) {
+    vi.spyOn(console, channel).mockImplementation((line: string) => {
+      printed.push(line);
+    });
+  }
   runInGuardedScope(
     () => undefined,
     (error) => {
@@ -119,7 +122,7 @@ describe("buildPingUri", () => {
 });
 
 describe("PingService requests", () => {
-  it("sends the first ping with the query in order and prints its address and answer", async () => {
+  it("sends the first ping with the query in order and writes its address and answer to the developer log", async () => {
     const ping = service();
     await ping.ping();
 
@@ -136,6 +139,8 @@ describe("PingService requests", () => {
       `Ping url -> https://127.0.0.1:${standIn.port}/v3/ping/?_v=3&a=${serviceKey}&l=1&f=0&_cb=${now}`,
       '{"isEnabled":true,"interstitialDelay":60000}',
     ]);
+    // The address holds the service key: none of it goes to the plain console.
+    expect(console.log).not.toHaveBeenCalled();
   });
 
   it("pings again 30 minutes after each attempt, no longer as the first launch", async () => {

@@ -1,6 +1,6 @@
 import type { HttpGet } from "../../platform/http/httpGetWithoutCors";
 import type { AppLifecycleState, AppLifecycleSubscribe } from "../../platform/lifecycle/appLifecycle";
-import { printLine } from "../../platform/logs/logs";
+import { developerLog, printLine } from "../../platform/logs/logs";
 import { unawaited } from "../../toolkit/async/guardedScope";
 import type { MakerServiceConfig } from "../config/MakerServiceConfig";
 import type { InterstitialAdManager } from "./ads/InterstitialAdManager";
@@ -66,9 +66,10 @@ export class PingService {
       query.push(["f", String(this.takeResumedFlag())]);
       query.push(["_cb", String(Date.now())]);
       const url = buildPingUri(new URL(this.serviceConfig.baseUrl).host, query);
-      printLine(`Ping url -> ${url}`);
+      // The address holds the service key: the developer log keeps it out of production consoles.
+      developerLog(`Ping url -> ${url}`);
       const answer = await decodeBody(await this.httpGet(url));
-      printLine(JSON.stringify(answer));
+      developerLog(JSON.stringify(answer));
       this.applyAnswer(answer);
     } catch (error) {
       printLine(String(error));
