@@ -1,12 +1,12 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
-import { appFilesWorker } from "./vite-plugins/appFilesWorker";
-import { contentSecurityPolicy } from "./vite-plugins/contentSecurityPolicy";
-import { iconFontSubset } from "./vite-plugins/iconFontSubset";
-import { navigationScript } from "./vite-plugins/navigationScript";
-import { prerenderInitialScreen } from "./vite-plugins/prerenderInitialScreen";
-import { settingsCheck } from "./vite-plugins/settingsCheck";
-import { sourceMapsOutsideBuild } from "./vite-plugins/sourceMapsOutsideBuild";
+import { appFilesWorker } from "./vite-plugins/appFilesWorker.ts";
+import { contentSecurityPolicy } from "./vite-plugins/contentSecurityPolicy.ts";
+import { iconFontSubset } from "./vite-plugins/iconFontSubset.ts";
+import { navigationScript } from "./vite-plugins/navigationScript.ts";
+import { prerenderInitialScreen } from "./vite-plugins/prerenderInitialScreen.ts";
+import { settingsCheck } from "./vite-plugins/settingsCheck.ts";
+import { sourceMapsOutsideBuild } from "./vite-plugins/sourceMapsOutsideBuild.ts";
 
 export default defineConfig({
   plugins: [

@@ -1,8 +1,8 @@
 import { cpSync, rmSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { defineConfig, mergeConfig } from "vite";
-import { fixedPorts } from "./devservices/index";
-import appConfig from "./vite.config";
+import { fixedPorts } from "./devservices/fixedPorts.ts";
+import appConfig from "./vite.config.ts";
 
 const projectDir = fileURLToPath(new URL(".", import.meta.url));
 

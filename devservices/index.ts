@@ -14,14 +14,7 @@ import { startStorefrontStandIn } from "./storefront/storefrontStandIn";
 export const projectDir = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 export const defaultDataDir = join(projectDir, "devservices", ".data");
 
-/** The fixed ports of `npm start` and the browser tests. */
-export const fixedPorts = {
-  ping: 9443,
-  sentry: 9000,
-  storage: 9199,
-  storefront: 9444,
-  control: 9100,
-} as const;
+export { fixedPorts } from "./fixedPorts";
 
 export interface StandInPorts {
   readonly ping: number;

@@ -69,7 +69,12 @@ export function startLocalStackOrExit(options: { readonly withHarness?: boolean 
   return startedOrExit(startLocalStack(options));
 }
 
-/** Stops what was started on SIGTERM or SIGINT and exits; a second signal exits at once. */
+const stopSignals: readonly NodeJS.Signals[] = ["SIGINT", "SIGTERM", "SIGHUP"];
+
+/**
+ * Stops what was started and exits on SIGINT (Ctrl+C), SIGTERM (a process manager, or npm passing one on)
+ * or SIGHUP (the terminal closing); a second signal exits at once.
+ */
 export function closeOnSignals(stack: { close(): Promise<void> }): void {
   let stopping = false;
   const stop = (signal: NodeJS.Signals): void => {
@@ -84,8 +89,7 @@ export function closeOnSignals(stack: { close(): Promise<void> }): void {
       },
     );
   };
-  process.on("SIGTERM", stop);
-  process.on("SIGINT", stop);
+  for (const signal of stopSignals) process.on(signal, stop);
 }
 
 export function describeStandIns(stack: { readonly standIns: RunningStandIns }): string {

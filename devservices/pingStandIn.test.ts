@@ -66,6 +66,14 @@ describe("ping stand-in", () => {
     });
   });
 
+  it("answers its root with a page that tells the certificate is accepted, and other paths with 404", async () => {
+    const page = await get(`${standIn.url}/`);
+    expect(page).toMatchObject({ status: 200, contentType: "text/html; charset=utf-8" });
+    expect(page.body).toContain("<h1>Certificate accepted</h1>");
+    expect(standIn.pingQueries()).toEqual([]);
+    expect((await get(`${standIn.url}/v3/other/`)).status).toBe(404);
+  });
+
   it("drops the connection while offline", async () => {
     standIn.setFault("offline");
     await expect(get(`${standIn.url}/v3/ping/`)).rejects.toThrow();

@@ -6,6 +6,17 @@ export const defaultPingAnswer: PingAnswer = { json: { isEnabled: true, intersti
 
 export const pingPath = "/v3/ping/";
 
+/** What the browser shows at the stand-in's root, where the README sends the developer to accept its certificate. */
+const certificateAcceptedPage = `<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8"><title>Certificate accepted</title></head>
+<body>
+<h1>Certificate accepted</h1>
+<p>This browser now accepts the local stand-ins' certificate, so the app's usage ping reaches them. You can close this tab.</p>
+</body>
+</html>
+`;
+
 /** The query of every ping among `requests`, each in the order its parameters were sent. */
 export function pingQueriesOf(
   requests: readonly RecordedRequest[],
@@ -32,6 +43,10 @@ export async function startPingStandIn(port: number, tls: TlsMaterial): Promise<
       answer = defaultPingAnswer;
     },
     handle: (request, response) => {
+      if (request.method === "GET" && request.url.pathname === "/") {
+        sendText(response, 200, certificateAcceptedPage, "text/html");
+        return;
+      }
       if (request.url.pathname !== pingPath) {
         sendText(response, 404, "Not found");
         return;

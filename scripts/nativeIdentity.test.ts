@@ -1,19 +1,21 @@
 // @vitest-environment node
-import { cpSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it } from "vitest";
 import { appIdentity } from "../src/app/configuration/appIdentity";
 import {
   nativeIdentityFiles,
   withAndroidIdentity,
+  withAndroidTestIdentity,
   withCapacitorIdentity,
   withIosIdentity,
   writeNativeIdentity,
 } from "./nativeIdentity";
 
 const projectDir = fileURLToPath(new URL("..", import.meta.url));
+const androidGradle = "android/app/build.gradle";
 const identity = {
   title: "Quill Two",
   versionName: "2.4.1",
@@ -21,7 +23,7 @@ const identity = {
   packageId: "com.example.two",
 };
 
-const androidGradle = `android {
+const androidGradleText = `android {
     defaultConfig {
         applicationId "com.tollenbyquill"
         versionCode 1
@@ -55,7 +57,7 @@ describe("the app's identity in the native projects", () => {
   );
 
   it("writes the version name, build number and id where Gradle reads them", () => {
-    expect(withAndroidIdentity(androidGradle, identity)).toBe(`android {
+    expect(withAndroidIdentity(androidGradleText, identity)).toBe(`android {
     defaultConfig {
         applicationId "com.example.two"
         versionCode 2040
@@ -63,6 +65,29 @@ describe("the app's identity in the native projects", () => {
     }
 }
 `);
+  });
+
+  it("writes the id that the device test expects the installed app to have", () => {
+    const test = 'assertEquals("com.tollenbyquill", appContext.getPackageName());\n';
+    expect(withAndroidTestIdentity(test, identity)).toBe(
+      'assertEquals("com.example.two", appContext.getPackageName());\n',
+    );
+  });
+
+  it("keeps every Android source in the folder of its package, the Gradle namespace's", () => {
+    const sourceRoots = ["android/app/src/main/java", "android/app/src/androidTest/java"];
+    const namespace = /namespace "([^"]+)"/.exec(readFileSync(join(projectDir, androidGradle), "utf8"))?.[1];
+    const sources = sourceRoots.flatMap((root) =>
+      readdirSync(join(projectDir, root), { recursive: true, encoding: "utf8" })
+        .filter((path) => path.endsWith(".java"))
+        .map((path) => ({ folder: dirname(path), text: readFileSync(join(projectDir, root, path), "utf8") })),
+    );
+    expect(sources).toHaveLength(2);
+    for (const { folder, text } of sources) {
+      const declared = /^package ([\w.]+);/m.exec(text)?.[1];
+      expect(declared).toBe(folder.split("/").join("."));
+      expect(declared).toBe(namespace);
+    }
   });
 
   it("writes them into both build configurations of the iOS target", () => {

@@ -18,6 +18,7 @@ function replaceSetting(text: string, pattern: RegExp, replacement: string, path
 const androidGradle = "android/app/build.gradle";
 const iosProject = "ios/App/App.xcodeproj/project.pbxproj";
 const capacitorConfig = "capacitor.config.json";
+const androidPackageTest = "android/app/src/androidTest/java/com/tollenbyquill/AppPackageTest.java";
 
 export function withAndroidIdentity(gradle: string, identity: AppIdentity): string {
   let text = replaceSetting(
@@ -52,6 +53,16 @@ export function withIosIdentity(project: string, identity: AppIdentity): string 
   );
 }
 
+/** The device test's expected package id, which is the installed app's id: Gradle's `applicationId`. */
+export function withAndroidTestIdentity(test: string, identity: AppIdentity): string {
+  return replaceSetting(
+    test,
+    /assertEquals\("[^"]*", appContext\.getPackageName\(\)\)/g,
+    `assertEquals("${identity.packageId}", appContext.getPackageName())`,
+    androidPackageTest,
+  );
+}
+
 export function withCapacitorIdentity(config: string, identity: AppIdentity): string {
   const parsed: Record<string, unknown> = JSON.parse(config);
   return `${JSON.stringify({ ...parsed, appId: identity.packageId, appName: identity.title }, null, 2)}\n`;
@@ -61,6 +72,7 @@ export const nativeIdentityFiles: readonly NativeIdentityFile[] = [
   { path: capacitorConfig, write: withCapacitorIdentity },
   { path: androidGradle, write: withAndroidIdentity },
   { path: iosProject, write: withIosIdentity },
+  { path: androidPackageTest, write: withAndroidTestIdentity },
 ];
 
 /** Writes the identity into every file that lacks it; answers the paths it changed. */

@@ -1,7 +1,7 @@
 import { join, resolve } from "node:path";
 import type { Plugin, ResolvedConfig } from "vite";
 import { generateSW } from "workbox-build";
-import { appFilesWorkerFile } from "../src/platform/offline/appFilesWorkerFile";
+import { appFilesWorkerFile } from "../src/platform/offline/appFilesWorkerFile.ts";
 
 // The sqlite wasm and the pdf.js worker are the largest files (about 1 MB each); a file above this limit
 // would be left out of the precache without failing the build, so it is set well above them.

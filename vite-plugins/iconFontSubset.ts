@@ -4,7 +4,7 @@ import { createRequire } from "node:module";
 import { Blob, Face, Font, Buffer as GlyphRun, shape } from "harfbuzzjs";
 import subsetFont from "subset-font";
 import type { Plugin } from "vite";
-import { materialGlyphByCodePoint } from "../src/toolkit/widgets/materialIconNames";
+import { materialGlyphByCodePoint } from "../src/toolkit/widgets/materialIconNames.ts";
 
 /** One installed icon font and the ligature names of the glyphs the app draws with it. */
 export interface IconFont {

@@ -2,7 +2,7 @@ import { type Dirent, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Plugin, type ResolvedConfig, transformWithOxc } from "vite";
-import { carriesNavigationScript, webViewChannel } from "../src/platform/web_view/webViewProtocol";
+import { carriesNavigationScript, webViewChannel } from "../src/platform/web_view/webViewProtocol.ts";
 
 /** The functions of the navigation script, each self-contained but for the others. */
 const agentSources = ["navigationAgent.ts", "pageStorageAgent.ts"].map((file) =>

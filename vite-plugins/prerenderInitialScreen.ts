@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { build, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig, type Rolldown } from "vite";
-import { earlyTapsKey, recordEarlyTapsThenLoad } from "../src/app/prerender/earlyTaps";
+import { earlyTapsKey, recordEarlyTapsThenLoad } from "../src/app/prerender/earlyTaps.ts";
 import type { InitialScreen } from "../src/app/prerender/renderInitialScreen";
 
 export interface PrerenderOptions {

@@ -1,7 +1,9 @@
 // @vitest-environment node
-import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { spawnSync } from "node:child_process";
+import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { build } from "vite";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { settingsCheck } from "./settingsCheck";
@@ -40,4 +42,33 @@ it("stops the build with a line that names each bad setting, .env.local's overri
 it("lets the committed defaults build", async () => {
   copyFileSync(new URL("../.env", import.meta.url), join(dir, ".env"));
   await expect(buildIn(dir)).resolves.toBeDefined();
+});
+
+it("tells the developer, on the command line, only what to fix and exits non-zero", () => {
+  const projectDir = fileURLToPath(new URL("..", import.meta.url));
+  writeFileSync(
+    join(dir, ".env"),
+    `${readFileSync(join(projectDir, ".env"), "utf8")}\nVITE_CLOUD_STORAGE_BUCKET=gs://my-bucket\n`,
+  );
+  const environment = Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !name.startsWith("VITE_")),
+  );
+  const run = spawnSync(
+    process.execPath,
+    [
+      join(projectDir, "node_modules/vite/bin/vite.js"),
+      "build",
+      dir,
+      "-c",
+      join(projectDir, "vite.config.ts"),
+    ],
+    { cwd: projectDir, encoding: "utf8", env: { ...environment, NO_COLOR: "1" } },
+  );
+  expect(run.status).toBe(1);
+  expect(`${run.stdout}${run.stderr}`.trim().split("\n")).toEqual([
+    "error during build:",
+    "  Plugin: settings-check",
+    "  The build's settings (.env, .env.local) are not usable:",
+    '    VITE_CLOUD_STORAGE_BUCKET: "gs://my-bucket" carries the gs:// prefix: write only "my-bucket"; expected the name of the cloud project\'s storage bucket, without gs://',
+  ]);
 });

@@ -31,6 +31,12 @@ describe("settingProblems", () => {
     ["VITE_CLOUD_DEFAULT_APP_OPTIONS", '{"apiKey":"k","appId":1}', "every option must be a text"],
     ["VITE_CLOUD_DEFAULT_APP_OPTIONS", '{"apiKey":"k"}', "they lack appId, projectId"],
     ["VITE_CLOUD_STORAGE_BUCKET", " ", "VITE_CLOUD_STORAGE_BUCKET is empty: expected the name of"],
+    [
+      "VITE_CLOUD_STORAGE_BUCKET",
+      "gs://my-bucket",
+      '"gs://my-bucket" carries the gs:// prefix: write only "my-bucket"; expected the name of',
+    ],
+    ["VITE_CLOUD_STORAGE_BUCKET", "GS://my-bucket", 'write only "my-bucket"'],
     ["VITE_CLOUD_PROJECT_NUMBER", "1047-2985", "is not a number"],
     [
       "VITE_PDF_FOLDER_NAME",

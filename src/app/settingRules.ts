@@ -98,6 +98,13 @@ function checkStorefrontDomain(value: string): void {
   }
 }
 
+/** The console shows the bucket as gs://<name>, but the cloud SDK takes the bare name. */
+function checkBucketName(value: string): void {
+  if (value.toLowerCase().startsWith("gs://")) {
+    throw new SettingValueError(`"${value}" carries the gs:// prefix: write only "${value.slice(5)}"`);
+  }
+}
+
 function checkDigits(value: string): void {
   if (!/^\d+$/.test(value)) throw new SettingValueError(`"${value}" is not a number`);
 }
@@ -143,7 +150,10 @@ export const settingRules = {
   ),
   VITE_CLOUD_API_KEY: required("the cloud project's web API key"),
   VITE_CLOUD_PROJECT_ID: required("the cloud project's id"),
-  VITE_CLOUD_STORAGE_BUCKET: required("the name of the cloud project's storage bucket"),
+  VITE_CLOUD_STORAGE_BUCKET: required(
+    "the name of the cloud project's storage bucket, without gs://",
+    checkBucketName,
+  ),
   VITE_CLOUD_PROJECT_NUMBER: required("the cloud project's number, in digits", checkDigits),
   VITE_CLOUD_APP_ID: required("the cloud app's id"),
   VITE_PDF_FOLDER_NAME: required("the name of the storage folder that holds the PDF documents"),
