@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { harnessPath } from "./support/appPage";
-import { saveScreen, verticalCentre, visibleBanner } from "./support/drawnOnScreen";
+import { saveScreen, screenColumn, verticalCentre, visibleBanner } from "./support/drawnOnScreen";
 
 /** Opens the test configuration whose custom pages carry keywords and a search button. */
 async function openSearchHarness(page: Page) {
@@ -128,27 +128,43 @@ test("a hit opens its activity, and Back with the bar open closes the bar first"
   await expect(page.getByRole("banner").getByText("Reading Room")).toBeVisible();
 });
 
-test("the search button takes the bar's colour, and the open bar draws a 0.3 pixel line along its bottom", async ({
-  page,
-}) => {
+test("the search button takes the bar's colour", async ({ page }) => {
   await openSearchHarness(page);
   const barColour = await visibleBanner(page).evaluate((element) => getComputedStyle(element).color);
   await expect(page.getByRole("button", { name: "Search", exact: true })).toHaveCSS("color", barColour);
-
-  await openSearchBar(page);
-  const overlay = page.getByTestId("search-overlay-bar");
-  await expect(overlay).toHaveCSS("border-bottom-width", "0px");
-  const line = page.getByTestId("search-bar-bottom-line");
-  await expect(line).toHaveCSS("background-color", "rgb(0, 0, 0)");
-  const lineBox = await line.boundingBox();
-  const overlayBox = await overlay.boundingBox();
-  expect(lineBox?.height).toBeCloseTo(0.3, 1);
-  expect(lineBox?.width).toBe(overlayBox?.width);
-  expect((lineBox?.y ?? 0) + (lineBox?.height ?? 0)).toBeCloseTo(
-    (overlayBox?.y ?? 0) + (overlayBox?.height ?? 0),
-    1,
-  );
 });
+
+for (const scale of [1, 2.625]) {
+  test.describe(`at device pixel ratio ${scale}`, () => {
+    test.use({ deviceScaleFactor: scale });
+
+    test("the open bar draws its 0.3 line along its bottom as one dark row of device pixels", async ({
+      page,
+    }, testInfo) => {
+      await openSearchHarness(page);
+      await openSearchBar(page);
+      const overlay = page.getByTestId("search-overlay-bar");
+      // The reveal's width transition has to end, or the screenshot catches the bar part-grown.
+      await expect.poll(async () => (await overlay.boundingBox())?.x).toBe(0);
+      await expect(overlay).toHaveCSS("border-bottom-width", "0px");
+      const line = page.getByTestId("search-bar-bottom-line");
+      await expect(line).toHaveCSS("background-color", "rgb(0, 0, 0)");
+      const overlayBox = await overlay.boundingBox();
+      if (overlayBox === null) throw new Error("The open bar has no box");
+      const bottom = overlayBox.y + overlayBox.height;
+      // At the middle of the bar (over the field) and near the edges (beside its buttons).
+      for (const x of [4, overlayBox.width / 2, overlayBox.width - 4]) {
+        const rows = await screenColumn(page, x, bottom - 2, bottom);
+        const dark = rows.map((rgb) => rgb.every((channel) => channel < 64));
+        expect(dark, `device rows above the bar's bottom edge at x ${x}: ${JSON.stringify(rows)}`).toEqual([
+          ...dark.slice(0, -1).map(() => false),
+          true,
+        ]);
+      }
+      await saveScreen(page, testInfo, `search-bar-line-at-${scale}`);
+    });
+  });
+}
 
 test("the bar closes along its opening curve run backwards", async ({ page }) => {
   await openSearchHarness(page);
