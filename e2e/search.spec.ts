@@ -197,17 +197,24 @@ test("no matches on a page is said in the middle of the page body", async ({ pag
   await saveScreen(page, testInfo, "page-no-matches");
 });
 
-test("no matches on the dashboard is said in the middle of the body below its header", async ({
+test("no matches on the dashboard is said in the middle of what shows below its header", async ({
   page,
 }, testInfo) => {
   await openDashboardSearchHarness(page);
   const message = await searchForNothing(page);
-  // The body is as high as the dashboard's scroll view and starts below the header.
   const scrollView = await page.getByTestId("dashboard-scroll").boundingBox();
   const header = await visibleBanner(page).boundingBox();
-  if (scrollView === null || header === null) throw new Error("No dashboard layout");
-  const bodyCentre = header.y + header.height + scrollView.height / 2;
-  expect(Math.abs((await verticalCentre(message)) - bodyCentre)).toBeLessThan(2);
+  const layer = await message.locator("xpath=ancestor::*[@aria-hidden='false'][1]").boundingBox();
+  if (scrollView === null || header === null || layer === null) throw new Error("No dashboard layout");
+  const headerBottom = header.y + header.height;
+  const visibleBottom = Math.min(scrollView.y + scrollView.height, page.viewportSize()?.height ?? 0);
+  // The results layer fills the visible area below the header and runs no further, so nothing scrolls.
+  expect(layer.y).toBeCloseTo(headerBottom, 0);
+  expect(layer.y + layer.height).toBeCloseTo(visibleBottom, 0);
+  expect(
+    await page.getByTestId("dashboard-scroll").evaluate((view) => view.scrollHeight - view.clientHeight),
+  ).toBe(0);
+  expect(Math.abs((await verticalCentre(message)) - (headerBottom + visibleBottom) / 2)).toBeLessThan(1);
   await saveScreen(page, testInfo, "dashboard-no-matches");
 });
 

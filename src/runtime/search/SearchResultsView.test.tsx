@@ -66,7 +66,11 @@ describe("SearchBodySwitcher with SearchResultsView", () => {
     async (sizing, shownStyle) => {
       const search = renderSearchingPage(
         configuration,
-        <SearchBodySwitcher key="switcher" sizing={sizing} results={<NestedSearchResultsView />}>
+        <SearchBodySwitcher
+          key="switcher"
+          sizing={sizing}
+          results={<NestedSearchResultsView headerHeight={56} />}
+        >
           <p>Page body</p>
         </SearchBodySwitcher>,
       );
@@ -126,7 +130,7 @@ describe("SearchBodySwitcher with SearchResultsView", () => {
 
   it.each([
     ["SearchResultsView", <SearchResultsView key="view" />],
-    ["NestedSearchResultsView", <NestedSearchResultsView key="view" />],
+    ["NestedSearchResultsView", <NestedSearchResultsView key="view" headerHeight={56} />],
   ])("%s closes the keyboard on a tap outside the hits and keeps them", async (_, view) => {
     const search = renderSearchingPage(configuration, view);
     await search("manu");
