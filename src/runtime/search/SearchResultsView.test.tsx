@@ -94,7 +94,10 @@ describe("SearchBodySwitcher with SearchResultsView", () => {
     start("manu");
     expect(screen.getByRole("progressbar")).not.toHaveClass("MuiLinearProgress-root");
     await answer([new SearchHit(manuals)]);
-    expect(screen.getByRole("list").firstElementChild).toHaveStyle({ height: "4px" });
+    const list = screen.getByRole("list");
+    expect(list.previousElementSibling).toHaveStyle({ height: "4px" });
+    // The list holds only the hits' items.
+    expect([...list.children].map((child) => child.tagName)).toEqual(["LI"]);
     start("manua");
     expect(screen.getByRole("progressbar")).toHaveClass("MuiLinearProgress-root");
     expect(screen.getByRole("button", { name: "Manuals" })).toBeInTheDocument();
