@@ -33,8 +33,9 @@ test.beforeAll(async () => {
 });
 
 test.afterAll(async () => {
-  await devTools?.disconnect();
   await browser?.close();
+  // Shut down over DevTools, so that Chromium ends its helper processes and lets go of its profile.
+  await devTools?.close();
   await chromiumWithPort?.close();
 });
 
@@ -199,7 +200,9 @@ const screens: ReadonlyArray<{ name: string; open: (page: Page) => Promise<void>
     open: async (page) => {
       await openStoreProductPage(page, "jacket");
       await expect(productTitle(page, "Harbour Rain Jacket")).toBeVisible();
+      // Every section loaded, images, reviews and recommendations included, so that all of it is audited.
       await expect(page.getByText("RECOMMENDED")).toBeVisible();
+      await expect(page.getByTestId("product-page").getByRole("progressbar")).toHaveCount(0);
     },
   },
   {
