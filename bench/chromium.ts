@@ -52,9 +52,12 @@ export async function launchDebuggableChromium(): Promise<DebuggableChromium> {
   return {
     port,
     close: async () => {
-      const exited = new Promise((resolve) => child.once("exit", resolve));
-      child.kill();
-      await exited;
+      // A DevTools client may have shut the browser down already, as a graceful close does.
+      if (child.exitCode === null && child.signalCode === null) {
+        const exited = new Promise((resolve) => child.once("exit", resolve));
+        child.kill();
+        await exited;
+      }
       // Chromium's helper processes may still be writing the profile (the app's service worker fills its
       // cache after the first screen) for a moment after the main process exits.
       rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { harnessPath } from "./support/appPage";
-import { saveScreen, verticalCentre, visibleBanner } from "./support/drawnOnScreen";
+import { saveScreen, screenColumn, verticalCentre, visibleBanner } from "./support/drawnOnScreen";
 
 /** Opens the test configuration whose custom pages carry keywords and a search button. */
 async function openSearchHarness(page: Page) {
@@ -128,27 +128,43 @@ test("a hit opens its activity, and Back with the bar open closes the bar first"
   await expect(page.getByRole("banner").getByText("Reading Room")).toBeVisible();
 });
 
-test("the search button takes the bar's colour, and the open bar draws a 0.3 pixel line along its bottom", async ({
-  page,
-}) => {
+test("the search button takes the bar's colour", async ({ page }) => {
   await openSearchHarness(page);
   const barColour = await visibleBanner(page).evaluate((element) => getComputedStyle(element).color);
   await expect(page.getByRole("button", { name: "Search", exact: true })).toHaveCSS("color", barColour);
-
-  await openSearchBar(page);
-  const overlay = page.getByTestId("search-overlay-bar");
-  await expect(overlay).toHaveCSS("border-bottom-width", "0px");
-  const line = page.getByTestId("search-bar-bottom-line");
-  await expect(line).toHaveCSS("background-color", "rgb(0, 0, 0)");
-  const lineBox = await line.boundingBox();
-  const overlayBox = await overlay.boundingBox();
-  expect(lineBox?.height).toBeCloseTo(0.3, 1);
-  expect(lineBox?.width).toBe(overlayBox?.width);
-  expect((lineBox?.y ?? 0) + (lineBox?.height ?? 0)).toBeCloseTo(
-    (overlayBox?.y ?? 0) + (overlayBox?.height ?? 0),
-    1,
-  );
 });
+
+for (const scale of [1, 2.625]) {
+  test.describe(`at device pixel ratio ${scale}`, () => {
+    test.use({ deviceScaleFactor: scale });
+
+    test("the open bar draws its 0.3 line along its bottom as one dark row of device pixels", async ({
+      page,
+    }, testInfo) => {
+      await openSearchHarness(page);
+      await openSearchBar(page);
+      const overlay = page.getByTestId("search-overlay-bar");
+      // The reveal's width transition has to end, or the screenshot catches the bar part-grown.
+      await expect.poll(async () => (await overlay.boundingBox())?.x).toBe(0);
+      await expect(overlay).toHaveCSS("border-bottom-width", "0px");
+      const line = page.getByTestId("search-bar-bottom-line");
+      await expect(line).toHaveCSS("background-color", "rgb(0, 0, 0)");
+      const overlayBox = await overlay.boundingBox();
+      if (overlayBox === null) throw new Error("The open bar has no box");
+      const bottom = overlayBox.y + overlayBox.height;
+      // At the middle of the bar (over the field) and near the edges (beside its buttons).
+      for (const x of [4, overlayBox.width / 2, overlayBox.width - 4]) {
+        const rows = await screenColumn(page, x, bottom - 2, bottom);
+        const dark = rows.map((rgb) => rgb.every((channel) => channel < 64));
+        expect(dark, `device rows above the bar's bottom edge at x ${x}: ${JSON.stringify(rows)}`).toEqual([
+          ...dark.slice(0, -1).map(() => false),
+          true,
+        ]);
+      }
+      await saveScreen(page, testInfo, `search-bar-line-at-${scale}`);
+    });
+  });
+}
 
 test("the bar closes along its opening curve run backwards", async ({ page }) => {
   await openSearchHarness(page);
@@ -181,17 +197,24 @@ test("no matches on a page is said in the middle of the page body", async ({ pag
   await saveScreen(page, testInfo, "page-no-matches");
 });
 
-test("no matches on the dashboard is said in the middle of the body below its header", async ({
+test("no matches on the dashboard is said in the middle of what shows below its header", async ({
   page,
 }, testInfo) => {
   await openDashboardSearchHarness(page);
   const message = await searchForNothing(page);
-  // The body is as high as the dashboard's scroll view and starts below the header.
   const scrollView = await page.getByTestId("dashboard-scroll").boundingBox();
   const header = await visibleBanner(page).boundingBox();
-  if (scrollView === null || header === null) throw new Error("No dashboard layout");
-  const bodyCentre = header.y + header.height + scrollView.height / 2;
-  expect(Math.abs((await verticalCentre(message)) - bodyCentre)).toBeLessThan(2);
+  const layer = await message.locator("xpath=ancestor::*[@aria-hidden='false'][1]").boundingBox();
+  if (scrollView === null || header === null || layer === null) throw new Error("No dashboard layout");
+  const headerBottom = header.y + header.height;
+  const visibleBottom = Math.min(scrollView.y + scrollView.height, page.viewportSize()?.height ?? 0);
+  // The results layer fills the visible area below the header and runs no further, so nothing scrolls.
+  expect(layer.y).toBeCloseTo(headerBottom, 0);
+  expect(layer.y + layer.height).toBeCloseTo(visibleBottom, 0);
+  expect(
+    await page.getByTestId("dashboard-scroll").evaluate((view) => view.scrollHeight - view.clientHeight),
+  ).toBe(0);
+  expect(Math.abs((await verticalCentre(message)) - (headerBottom + visibleBottom) / 2)).toBeLessThan(1);
   await saveScreen(page, testInfo, "dashboard-no-matches");
 });
 

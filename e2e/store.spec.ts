@@ -105,6 +105,8 @@ test.describe("store product page", () => {
     const panel = page.getByRole("alert");
     await expect(panel.getByText("The product not found")).toBeVisible();
     await expect(panel).toContainText("Example: gid://shopify/Product/7480237326580");
+    // The message is in the theme's text colour, plain black like every text style of the theme.
+    await expect(panel.getByText(/^Example:/)).toHaveCSS("color", "rgb(0, 0, 0)");
     const retry = panel.getByRole("button", { name: "Try again" });
     expect(await retry.innerText()).toBe("Try again");
     await retry.click();

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { collectPageErrors, waitForAppStarted } from "./support/appPage";
+import { collectPageErrors, openStoreProductPage, waitForAppStarted } from "./support/appPage";
 import { saveScreen } from "./support/drawnOnScreen";
 import { standIns } from "./support/standIns";
 
@@ -105,6 +105,62 @@ test("icon buttons are drawn at 40 px and take taps 3 to 4 px beyond that, up to
     expect(box).toMatchObject({ width: 40, height: 40 });
     expect(hits).toEqual([true, true, true, true]);
   }
+});
+
+/**
+ * A text button is drawn at its own height and takes taps over 48 px around its centre, in a band that
+ * draws nothing: the screen around it is the same with its tap layer taken away.
+ */
+async function expectTapBandAroundTextButton(page: Page, button: Locator): Promise<void> {
+  const { box } = await tapsAround(button, []);
+  expect(box.height).toBeLessThan(40);
+  const reach = (48 - box.height) / 2;
+  const { hits } = await tapsAround(button, [
+    [box.width / 2, -reach + 0.5],
+    [box.width / 2, box.height + reach - 0.5],
+    [2, -reach + 0.5],
+    [box.width - 2, box.height + reach - 0.5],
+  ]);
+  expect(hits).toEqual([true, true, true, true]);
+  expect((await tapsAround(button, [[box.width / 2, -reach - 1.5]])).hits).toEqual([false]);
+
+  const band = { x: box.left - 8, y: box.top - reach - 4, width: box.width + 16, height: 48 + 8 };
+  const withTapLayer = await page.screenshot({ clip: band });
+  await button.evaluate((element) => element.setAttribute("data-tap-layer-hidden", ""));
+  const style = await page.addStyleTag({ content: "[data-tap-layer-hidden]::after { display: none; }" });
+  expect((await tapsAround(button, [[box.width / 2, -reach + 0.5]])).hits).toEqual([false]);
+  expect((await page.screenshot({ clip: band })).equals(withTapLayer)).toBe(true);
+  await style.evaluate((element) => element.parentNode?.removeChild(element));
+  await button.evaluate((element) => element.removeAttribute("data-tap-layer-hidden"));
+}
+
+test("the go-to-page dialog's and the error panel's text buttons take taps over 48 px, drawn as before", async ({
+  page,
+}, testInfo) => {
+  await page.goto("/");
+  await page.getByText("PDF Library", { exact: true }).first().click();
+  await page.getByText("Quill Notes 01.pdf", { exact: true }).click();
+  await page.getByRole("button", { name: "page 1 of 6", exact: true }).click();
+  const dialog = page.getByRole("dialog", { name: "The page number must be in the range [1..6]" });
+  await expect(dialog).toBeVisible();
+  // The dialog's entrance has to end first, or the screen changes between the two screenshots.
+  await expect
+    .poll(() => dialog.evaluate((element) => element.getAnimations({ subtree: true }).length))
+    .toBe(0);
+  await saveScreen(page, testInfo, "go-to-page-dialog");
+  for (const name of ["cancel", "select"]) {
+    await expectTapBandAroundTextButton(page, dialog.getByRole("button", { name, exact: true }));
+  }
+  // The two meet between their drawn boxes: each takes the taps on its own side.
+  const cancel = (await tapsAround(dialog.getByRole("button", { name: "cancel" }), [])).box;
+  const select = (await tapsAround(dialog.getByRole("button", { name: "select" }), [])).box;
+  expect(select.left - cancel.right).toBe(8);
+
+  await openStoreProductPage(page, "unknown");
+  const panel = page.getByRole("alert");
+  await expect(panel.getByText("The product not found")).toBeVisible();
+  await saveScreen(page, testInfo, "error-panel");
+  await expectTapBandAroundTextButton(page, panel.getByRole("button", { name: "Try again" }));
 });
 
 /**

@@ -1,24 +1,42 @@
 import { expect, type Locator, type Page, type TestInfo } from "@playwright/test";
 
-/** The colour drawn at one point of the viewport (CSS pixels), read back from a screenshot. */
-export async function screenPixel(page: Page, x: number, y: number): Promise<number[]> {
+/**
+ * The colours of `count` device-pixel rows from device row `firstRow` down, in the screenshot column at
+ * CSS `x`: what a screen at the page's device pixel ratio shows, row by row.
+ */
+async function screenRows(page: Page, x: number, firstRow: number, count: number): Promise<number[][]> {
   const png = (await page.screenshot()).toString("base64");
   return page.evaluate(
-    async ({ data, px, py }) => {
+    async ({ data, px, first, rowCount }) => {
       const image = new Image();
       image.src = `data:image/png;base64,${data}`;
       await image.decode();
-      const scale = image.width / window.innerWidth;
       const canvas = document.createElement("canvas");
       canvas.width = image.width;
       canvas.height = image.height;
       const context = canvas.getContext("2d");
       if (context === null) throw new Error("No 2D canvas");
       context.drawImage(image, 0, 0);
-      return [...context.getImageData(Math.round(px * scale), Math.round(py * scale), 1, 1).data.slice(0, 3)];
+      const rows = context.getImageData(Math.round(px * window.devicePixelRatio), first, 1, rowCount).data;
+      return Array.from({ length: rowCount }, (_, row) => [...rows.slice(row * 4, row * 4 + 3)]);
     },
-    { data: png, px: x, py: y },
+    { data: png, px: x, first: firstRow, rowCount: count },
   );
+}
+
+/** The colour drawn at one point of the viewport (CSS pixels), read back from a screenshot. */
+export async function screenPixel(page: Page, x: number, y: number): Promise<number[]> {
+  const scale = await page.evaluate(() => window.devicePixelRatio);
+  const [rgb] = await screenRows(page, x, Math.round(y * scale), 1);
+  if (rgb === undefined) throw new Error(`No screen pixel at ${x}, ${y}`);
+  return rgb;
+}
+
+/** The device-pixel rows of the screenshot column at CSS `x` that lie from CSS `fromY` to `toY`. */
+export async function screenColumn(page: Page, x: number, fromY: number, toY: number): Promise<number[][]> {
+  const scale = await page.evaluate(() => window.devicePixelRatio);
+  const first = Math.floor(fromY * scale);
+  return screenRows(page, x, first, Math.ceil(toY * scale) - first);
 }
 
 const brightness = (rgb: number[]) => rgb.reduce((sum, channel) => sum + channel, 0);

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
-import type { RefObject } from "react";
+import { type RefObject, useId } from "react";
 import { ErrorPanel } from "../../runtime/shell/ErrorPanel";
 import { CentredProgress } from "../../toolkit/widgets/CentredProgress";
 import type { PdfDoc } from "./PdfDoc";
@@ -17,7 +17,11 @@ export interface PdfListBodyProps {
   readonly onOpen: (document: PdfDoc) => void;
 }
 
+const loadingText = "Loading pdf documents";
+
+/** The visible text names the indicator too, so assistive tech announces what is loading. */
 function LoadingDocuments() {
+  const textId = useId();
   return (
     <Box
       sx={{
@@ -29,8 +33,10 @@ function LoadingDocuments() {
         height: "100%",
       }}
     >
-      <Typography align="center">Loading pdf documents</Typography>
-      <CircularProgress />
+      <Typography id={textId} align="center">
+        {loadingText}
+      </Typography>
+      <CircularProgress aria-labelledby={textId} />
     </Box>
   );
 }
@@ -46,8 +52,9 @@ export function PdfListBody({
 }: PdfListBodyProps) {
   switch (state.kind) {
     case "initial":
+      return <CentredProgress label={loadingText} />;
     case "singleDocument":
-      return <CentredProgress />;
+      return <CentredProgress label="Opening pdf document" />;
     case "loading":
       return <LoadingDocuments />;
     case "message":

@@ -12,7 +12,7 @@ const PdfDocumentScreen = lazy(() =>
 function documentPage(activity: PdfActivity, document: PdfDoc): PageRoute {
   return new PageRoute({
     builder: () => (
-      <Suspense fallback={<CentredProgress />}>
+      <Suspense fallback={<CentredProgress label="Loading" />}>
         <PdfDocumentScreen activity={activity} document={document} />
       </Suspense>
     ),

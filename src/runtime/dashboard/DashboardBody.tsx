@@ -37,11 +37,11 @@ export function DashboardBody({ activity, theme }: DashboardBodyProps) {
   const { maxExtent } = dashboardHeaderExtents(useStatusBarInset(), expandedHeight);
   const tileList = useMemo(
     () => (
-      <SearchBodySwitcher results={<NestedSearchResultsView />} sizing="content">
+      <SearchBodySwitcher results={<NestedSearchResultsView headerHeight={maxExtent} />} sizing="content">
         <DashboardTileGrid tiles={tiles} columns={activity.columnCount} />
       </SearchBodySwitcher>
     ),
-    [tiles, activity.columnCount],
+    [tiles, activity.columnCount, maxExtent],
   );
   return (
     <Box

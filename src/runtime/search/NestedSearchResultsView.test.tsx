@@ -19,7 +19,7 @@ beforeAll(() => import("./SearchHitList"));
 
 describe("NestedSearchResultsView", () => {
   it("lists the hits in rows 80 high", async () => {
-    const search = renderSearchingPage(configuration, <NestedSearchResultsView />);
+    const search = renderSearchingPage(configuration, <NestedSearchResultsView headerHeight={56} />);
     await search("manuals");
     const hits = await screen.findAllByRole("button");
     expect(hits.map((hit) => hit.textContent)).toEqual(["Manuals", "Guides"]);
@@ -28,7 +28,10 @@ describe("NestedSearchResultsView", () => {
   });
 
   it("keeps the last hits under a progress row 80 high while the next search runs", async () => {
-    const { start, answer } = renderWithHeldSearches(configuration, <NestedSearchResultsView />);
+    const { start, answer } = renderWithHeldSearches(
+      configuration,
+      <NestedSearchResultsView headerHeight={56} />,
+    );
     const hits = configuration.routeDescriptors.map((descriptor) => new SearchHit(descriptor.activity));
     start("manuals");
     await answer(hits);
@@ -45,7 +48,7 @@ describe("NestedSearchResultsView", () => {
     ["a query that matches nothing", configuration, "zzzzzzzz", "No matches found"],
     ["a page without configuration", undefined, "manuals", "Error retrieving search data"],
   ])("shows one message for %s", async (_, searched, query, text) => {
-    const search = renderSearchingPage(searched, <NestedSearchResultsView />);
+    const search = renderSearchingPage(searched, <NestedSearchResultsView headerHeight={56} />);
     await search(query);
     expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.queryAllByRole("button")).toHaveLength(0);

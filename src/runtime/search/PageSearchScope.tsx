@@ -32,7 +32,7 @@ export interface PageSearchScopeProps {
  *   </PageSearchScope>
  *
  * The dashboard, whose tiles scroll with its header, gives the switcher
- * `results={<NestedSearchResultsView />}` and `sizing="content"`.
+ * `results={<NestedSearchResultsView headerHeight={…} />}` and `sizing="content"`.
  */
 export function PageSearchScope({ configuration, children }: PageSearchScopeProps) {
   const provided = useContext(AppConfigurationContext);

@@ -12,29 +12,42 @@ export interface SearchHitListProps {
 
 const nestedRowHeight = "80px";
 
-/** A page's own hit list, which scrolls by itself; a 4-high gap holds the progress bar's place. */
+/**
+ * A page's own hit list, which scrolls by itself; a 4-high gap holds the progress bar's place. The
+ * progress stands before the list, which holds only the hits' items.
+ */
 export function SearchHitList({ results, loading }: SearchHitListProps) {
   return (
-    <List disablePadding sx={{ height: "100%", overflowY: "auto", py: "8px", boxSizing: "border-box" }}>
+    <Box sx={{ height: "100%", overflowY: "auto", py: "8px", boxSizing: "border-box" }}>
       {loading ? <LinearProgress aria-label="Searching" /> : <Box sx={{ height: "4px" }} />}
-      {results.map((hit) => (
-        <SearchHitTile key={hitKey(hit)} hit={hit} />
-      ))}
-    </List>
+      <HitItems results={results} />
+    </Box>
   );
 }
 
 /** The dashboard's hit list, inside the dashboard's scroll container; every row is 80 high. */
 export function NestedSearchHitList({ results, loading }: SearchHitListProps) {
   return (
-    <List disablePadding>
+    <Box>
       {loading && (
         <Box sx={{ height: nestedRowHeight, display: "flex", alignItems: "center" }}>
           <LinearProgress aria-label="Searching" sx={{ height: "1px", width: "100%" }} />
         </Box>
       )}
+      <HitItems results={results} rowHeight={nestedRowHeight} />
+    </Box>
+  );
+}
+
+function HitItems({ results, rowHeight }: { results: readonly SearchHit[]; rowHeight?: string }) {
+  return (
+    <List disablePadding>
       {results.map((hit) => (
-        <Box key={hitKey(hit)} sx={{ height: nestedRowHeight, overflow: "hidden" }}>
+        <Box
+          component="li"
+          key={hitKey(hit)}
+          sx={rowHeight === undefined ? {} : { height: rowHeight, overflow: "hidden" }}
+        >
           <SearchHitTile hit={hit} />
         </Box>
       ))}

@@ -2,10 +2,14 @@ import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import { useBackHandler } from "../../toolkit/navigation/navigationContext";
 import { useStateOf } from "../../toolkit/state/holderScope";
+import { hairlineThickness } from "../../toolkit/widgets/hairlineThickness";
+import { useDevicePixelRatio } from "../../toolkit/widgets/useDevicePixelRatio";
 import { AnimatedReveal } from "./AnimatedReveal";
 import { useSearchBarController } from "./pageSearchHooks";
 import { CloseSearchBar, SearchBarClosed } from "./SearchBarController";
 import { SearchField } from "./SearchField";
+
+const bottomLineWidthPx = 0.3;
 
 export interface SearchOverlayBarProps {
   /** Called with the field's whole text on every change. */
@@ -22,6 +26,7 @@ export function SearchOverlayBar({ onSearch, height }: SearchOverlayBarProps) {
   const controller = useSearchBarController();
   const state = useStateOf(controller);
   const theme = useTheme();
+  const devicePixelRatio = useDevicePixelRatio();
   const visible = !(state instanceof SearchBarClosed);
 
   // Every Back closes the bar; only an open bar keeps the page.
@@ -50,7 +55,11 @@ export function SearchOverlayBar({ onSearch, height }: SearchOverlayBarProps) {
           }}
         >
           <SearchField onChange={onSearch} />
-          {/* A box, not a border: Chromium rounds a border up to a whole pixel, a box keeps its 0.3. */}
+          {/*
+            A 1 px box scaled down to the line's thickness: Chromium draws a thinner border a whole CSS
+            pixel thick, and snaps an untransformed box's edges to whole CSS pixels, which leaves a thinner
+            box at the bar's bottom edge no height at all.
+          */}
           <Box
             data-testid="search-bar-bottom-line"
             sx={{
@@ -58,7 +67,9 @@ export function SearchOverlayBar({ onSearch, height }: SearchOverlayBarProps) {
               left: 0,
               right: 0,
               bottom: 0,
-              height: "0.3px",
+              height: "1px",
+              transform: `scaleY(${hairlineThickness(bottomLineWidthPx, devicePixelRatio)})`,
+              transformOrigin: "bottom",
               backgroundColor: theme.scheme.foreground,
             }}
           />

@@ -66,7 +66,11 @@ describe("SearchBodySwitcher with SearchResultsView", () => {
     async (sizing, shownStyle) => {
       const search = renderSearchingPage(
         configuration,
-        <SearchBodySwitcher key="switcher" sizing={sizing} results={<NestedSearchResultsView />}>
+        <SearchBodySwitcher
+          key="switcher"
+          sizing={sizing}
+          results={<NestedSearchResultsView headerHeight={56} />}
+        >
           <p>Page body</p>
         </SearchBodySwitcher>,
       );
@@ -90,7 +94,10 @@ describe("SearchBodySwitcher with SearchResultsView", () => {
     start("manu");
     expect(screen.getByRole("progressbar")).not.toHaveClass("MuiLinearProgress-root");
     await answer([new SearchHit(manuals)]);
-    expect(screen.getByRole("list").firstElementChild).toHaveStyle({ height: "4px" });
+    const list = screen.getByRole("list");
+    expect(list.previousElementSibling).toHaveStyle({ height: "4px" });
+    // The list holds only the hits' items.
+    expect([...list.children].map((child) => child.tagName)).toEqual(["LI"]);
     start("manua");
     expect(screen.getByRole("progressbar")).toHaveClass("MuiLinearProgress-root");
     expect(screen.getByRole("button", { name: "Manuals" })).toBeInTheDocument();
@@ -126,7 +133,7 @@ describe("SearchBodySwitcher with SearchResultsView", () => {
 
   it.each([
     ["SearchResultsView", <SearchResultsView key="view" />],
-    ["NestedSearchResultsView", <NestedSearchResultsView key="view" />],
+    ["NestedSearchResultsView", <NestedSearchResultsView key="view" headerHeight={56} />],
   ])("%s closes the keyboard on a tap outside the hits and keeps them", async (_, view) => {
     const search = renderSearchingPage(configuration, view);
     await search("manu");

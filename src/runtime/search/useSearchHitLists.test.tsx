@@ -37,7 +37,10 @@ describe("useSearchHitLists", () => {
     const arrived = new Promise<void>((resolve) => (arrive = resolve));
     const fetches = vi.fn(() => arrived);
     const { renderWithHeldSearches, NestedSearchResultsView, hits } = await viewsWithListFetch(fetches);
-    const { start, answer } = renderWithHeldSearches(configuration, <NestedSearchResultsView />);
+    const { start, answer } = renderWithHeldSearches(
+      configuration,
+      <NestedSearchResultsView headerHeight={56} />,
+    );
     // An idle page has no hits to list; a fetch it started would reach the module well within this pause.
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(fetches).not.toHaveBeenCalled();

@@ -75,14 +75,15 @@ describe("AppDrawerView", () => {
     ]);
   });
 
-  it("is a modal dialog named after the app, whose list holds its entries and dividers as items", async () => {
+  it("is a modal dialog named after the app, whose list holds only items: its entries and its dividers' items", async () => {
     renderDrawerPage();
     const drawer = await openDrawer();
     expect(screen.getByRole("dialog", { name: appConfiguration.title })).toContainElement(drawer);
     const list = within(drawer).getByRole("list");
     expect([...list.children].map((child) => child.tagName)).toEqual(["LI", "LI", "LI", "LI", "LI"]);
-    expect(within(list).getAllByRole("listitem")).toHaveLength(4);
+    expect(within(list).getAllByRole("listitem")).toHaveLength(5);
     expect(within(list).getAllByRole("button")).toHaveLength(4);
+    expect(within(list).getByRole("separator").parentElement?.tagName).toBe("LI");
   });
 
   it("draws a configured divider with its own height, thickness and indent", async () => {

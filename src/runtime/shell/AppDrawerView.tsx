@@ -109,14 +109,16 @@ function DrawerEntryView({ entry }: { entry: DrawerEntry }) {
         </ListItem>
       );
     case "divider":
+      // A list holds only items, so the separator sits in an item of its own.
       return (
-        <DrawerDividerLine
-          component="li"
-          height={entry.height}
-          thickness={entry.thickness}
-          indent={entry.indent}
-          color={theme.dividerStyle?.color ?? theme.palette.divider}
-        />
+        <Box component="li">
+          <DrawerDividerLine
+            height={entry.height}
+            thickness={entry.thickness}
+            indent={entry.indent}
+            color={theme.dividerStyle?.color ?? theme.palette.divider}
+          />
+        </Box>
       );
   }
 }

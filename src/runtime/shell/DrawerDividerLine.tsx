@@ -7,21 +7,12 @@ export interface DrawerDividerLineProps {
   /** Space before the line's leading end. */
   readonly indent: number;
   readonly color: string;
-  /** "li" for a divider among a list's items. */
-  readonly component?: "div" | "li";
 }
 
 /** A horizontal rule drawn as the drawer's dividers are: a line centred in its own height. */
-export function DrawerDividerLine({
-  height,
-  thickness,
-  indent,
-  color,
-  component = "div",
-}: DrawerDividerLineProps) {
+export function DrawerDividerLine({ height, thickness, indent, color }: DrawerDividerLineProps) {
   return (
     <Box
-      component={component}
       role="separator"
       sx={{ height: `${height}px`, display: "flex", alignItems: "center", pl: `${indent}px` }}
     >

@@ -5,6 +5,7 @@ import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
 import Paper from "@mui/material/Paper";
 import { useId } from "react";
+import { tapTargetArea } from "../../toolkit/theme/interactionStyles";
 
 /** Also below the title, where the dialog content's own style would drop the top padding. */
 const contentPadding = "20px 24px 24px 24px";
@@ -30,12 +31,18 @@ export function ErrorPanel({ title, message, onRetry }: ErrorPanelProps) {
         <DialogContent
           sx={{ overflowY: "visible", "&, .MuiDialogTitle-root + &": { padding: contentPadding } }}
         >
-          {/* Failure texts may carry line breaks (an example after the explanation). */}
-          <DialogContentText sx={{ whiteSpace: "pre-line" }}>{message}</DialogContentText>
+          {/*
+            Failure texts may carry line breaks (an example after the explanation). The theme's main text
+            colour, as every text style of the theme has, not the dialog's dimmed secondary colour.
+          */}
+          <DialogContentText sx={{ whiteSpace: "pre-line", color: "text.primary" }}>
+            {message}
+          </DialogContentText>
         </DialogContent>
       )}
       <DialogActions sx={{ padding: 0 }}>
-        <Button variant="text" onClick={onRetry}>
+        {/* Its tap area reaches past the panel's bottom edge, which does not clip. */}
+        <Button variant="text" sx={tapTargetArea} onClick={onRetry}>
           Try again
         </Button>
       </DialogActions>

@@ -2,8 +2,8 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 
 export interface CentredProgressProps {
-  /** The indicator's accessible name. */
-  readonly label?: string;
+  /** The indicator's accessible name: a progress bar without one is announced as nothing but "busy". */
+  readonly label: string;
   /** Diameter in CSS pixels; MUI's 40 when absent. */
   readonly size?: number;
   /** Stroke width relative to the 44-unit view box; MUI's 3.6 when absent. */

@@ -6,6 +6,7 @@ import DialogTitle from "@mui/material/DialogTitle";
 import TextField from "@mui/material/TextField";
 import { useId, useState } from "react";
 import { useNavigator } from "../../../toolkit/navigation/navigationContext";
+import { tapTargetArea } from "../../../toolkit/theme/interactionStyles";
 import { digitsOnly, PageNumberInputFormatter, validatePageNumber } from "./PageNumberInputFormatter";
 import type { PdfDocumentController } from "./PdfDocumentController";
 import { confirmGoToPage } from "./showGoToPageDialog";
@@ -49,8 +50,12 @@ export function GoToPageDialog({ controller }: { controller: PdfDocumentControll
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => navigator.pop()}>cancel</Button>
-        <Button onClick={() => confirmGoToPage(text, controller, navigator)}>select</Button>
+        <Button sx={tapTargetArea} onClick={() => navigator.pop()}>
+          cancel
+        </Button>
+        <Button sx={tapTargetArea} onClick={() => confirmGoToPage(text, controller, navigator)}>
+          select
+        </Button>
       </DialogActions>
     </Dialog>
   );

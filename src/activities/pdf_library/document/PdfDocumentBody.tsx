@@ -51,7 +51,7 @@ export function PdfDocumentBody({ document }: { document: PdfDocumentHandle | un
 function PdfViewerForState({ state }: { state: PdfDocumentViewState }) {
   const controller = useHolder(PdfDocumentController);
   if (state instanceof PdfDocumentLoading) {
-    return <CentredProgress />;
+    return <CentredProgress label="Opening pdf document" />;
   }
   if (state instanceof PdfPageShown) {
     return (

@@ -29,7 +29,8 @@ interface ProductOptionRowProps {
 export function ProductOptionRow({ position, option, product }: ProductOptionRowProps) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start", width: "100%" }}>
-      <Typography variant="subtitle1" sx={{ padding: "16px 32px" }}>
+      {/* The option's name heads its chips as the page's other sections are headed, one level below the title. */}
+      <Typography variant="subtitle1" component="h2" sx={{ padding: "16px 32px" }}>
         {option.name}
       </Typography>
       <Box

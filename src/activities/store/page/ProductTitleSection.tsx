@@ -12,6 +12,7 @@ export function ProductTitleSection({ product }: { readonly product: Product }) 
     >
       <Typography
         variant="subtitle2"
+        component="p"
         data-testid="collection-line"
         sx={(theme) => ({ color: alpha(theme.palette.text.primary, 90 / 255), minHeight: "1lh" })}
       >
