@@ -13,21 +13,21 @@ const errorView: ErrorView = (retry) => (
 
 afterEach(() => resetGuardedScopeForTests());
 
-describe("ErrorBoundary", () => {
-  // Each fails while `failing.now` holds; the retry clears it first, as a fixed fault would be.
-  const failing = { now: true };
-  const failure = new Error("Thrown by the tree");
-  function FailsInRender() {
+// Each fails while `failing.now` holds; the retry clears it first, as a fixed fault would be.
+const failing = { now: true };
+const failure = new Error("Thrown by the tree");
+function FailsInRender() {
+  if (failing.now) throw failure;
+  return <p>Content</p>;
+}
+function FailsInEffect() {
+  useEffect(() => {
     if (failing.now) throw failure;
-    return <p>Content</p>;
-  }
-  function FailsInEffect() {
-    useEffect(() => {
-      if (failing.now) throw failure;
-    });
-    return <p>Content</p>;
-  }
+  });
+  return <p>Content</p>;
+}
 
+describe("ErrorBoundary", () => {
   for (const [where, Tree] of [
     ["a render", FailsInRender],
     ["an effect", FailsInEffect],
