@@ -88,7 +88,7 @@ export async function measureDashboardTransfer(
   await context.close();
   const all = sizes.script + sizes.stylesheet + sizes.font + sizes.other;
   return [
-    atMost("dashboard first-load JS", sizes.script / kilobyte, "KB", 150, "gzip"),
+    atMost("dashboard first-load JS", sizes.script / kilobyte, "KB", 130, "gzip"),
     atMost(
       "dashboard first-load total",
       all / kilobyte,

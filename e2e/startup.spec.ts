@@ -118,3 +118,17 @@ test("an uncaught error reaches the error sink with the release, user and tags",
   // The app keeps running.
   await expect(page.getByText(dashboardTitle, { exact: true }).first()).toBeVisible();
 });
+
+test("a root that fails in its first render leaves the error panel instead of a blank page, and is reported", async ({
+  page,
+}, testInfo) => {
+  await page.goto(harnessPath("missingInitialRoute"));
+  const panel = page.getByRole("alert", { name: "This page could not be shown" });
+  await expect(panel).toBeVisible();
+  expect(await panel.innerText()).toContain("Try again");
+  await saveScreen(page, testInfo, "root-failed");
+  const event = await standIns.sentry.eventWithException(
+    'Could not find a route named "/no-such-route" in the route table',
+  );
+  expect(event.release).toBe("com.tollenbyquill+1.0.0+1001@2.30.8");
+});

@@ -12,9 +12,9 @@ import { developerLog } from "../../platform/logs/logs";
 import { type ConnectivityMonitor, connectivityMonitor } from "../../platform/network/ConnectivityMonitor";
 import { type PreferencesStore, preferencesStore } from "../../platform/preferences/PreferencesStore";
 import { unawaited } from "../../toolkit/async/guardedScope";
+import { LazyModule } from "../../toolkit/widgets/LazyModule";
 import type { CloudProjectOptions } from "./CloudProjectOptions";
 import { ContentSourceResponse, PagedContentSource } from "./ContentSource";
-import { CustomContentCacheManager } from "./CustomContentCacheManager";
 import { FirebaseStorageItem } from "./FirebaseStorageItem";
 import type { FirebaseStoragePageRequest } from "./FirebaseStoragePageRequest";
 import { FirebaseStoragePaginationPayload } from "./FirebaseStoragePaginationPayload";
@@ -33,12 +33,19 @@ export interface ContentSourcePlatform {
   };
 }
 
+// The file cache (its database and content checks) loads with the first document, not with the app.
+const documentCache = new LazyModule(() => import("./CustomContentCacheManager"));
+const documentFiles = async () => (await documentCache.load()).CustomContentCacheManager.instance;
+
 function appPlatform(): ContentSourcePlatform {
   return {
     cloud: firebaseStorageClient(),
     preferences: async () => preferencesStore(),
     connectivity: connectivityMonitor(),
-    files: CustomContentCacheManager.instance,
+    files: {
+      getSingleFile: async (url, expected) => (await documentFiles()).getSingleFile(url, expected),
+      removeFile: async (url) => (await documentFiles()).removeFile(url),
+    },
   };
 }
 

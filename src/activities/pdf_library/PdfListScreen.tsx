@@ -12,7 +12,7 @@ import { PdfListBody } from "./PdfListBody";
 import { PdfListController } from "./PdfListController";
 import { pushedPdfDocumentRoute } from "./pdfDocumentRoutes";
 import { usePdfListListener } from "./usePdfListListener";
-import { useScreenSize } from "./useScreenSize";
+import { type ScreenSize, useScreenSize } from "./useScreenSize";
 
 export interface PdfListScreenProps {
   readonly activity: PdfActivity;
@@ -45,8 +45,12 @@ function PdfListScreenState({ activity }: { readonly activity: PdfActivity }) {
   usePdfListListener(controller, activity, scrollRef);
 
   // Every change of the screen's size (a rotation, the on-screen keyboard) loads page 0 again, with the
-  // page size of the new height.
+  // page size of the new height. Once per size: an effect run again for the same one (strict mode's
+  // check) must not send a second request.
+  const loadedFor = useRef<ScreenSize>(undefined);
   useEffect(() => {
+    if (loadedFor.current === screen) return;
+    loadedFor.current = screen;
     unawaited(controller.loadFirstPage(screen));
   }, [controller, screen]);
 

@@ -3,6 +3,7 @@ import { act } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppConfiguration } from "../../runtime/config/AppConfiguration";
 import { AppRoot } from "../../runtime/shell/AppRoot";
+import { setUpAppRoot } from "../../runtime/shell/appRootSetUp";
 import { resetSettingsHookForTests } from "../../runtime/shell/SettingsHook";
 import { resetGuardedScopeForTests, runInGuardedScope } from "../../toolkit/async/guardedScope";
 import { aboutActivity, buildAppConfiguration } from "../configuration/generatedConfiguration";
@@ -30,6 +31,7 @@ afterEach(() => {
 });
 
 // React's development build, as here, reports every difference between the markup and the first render.
+// It also mounts in strict mode, which renders twice: as a tap during hydration makes React do.
 describe("mountAppRoot over the prerendered dashboard", () => {
   it("hydrates it with no difference, keeping its nodes", async () => {
     const reported: unknown[] = [];
@@ -44,7 +46,9 @@ describe("mountAppRoot over the prerendered dashboard", () => {
     const tiles = [...root.querySelectorAll(tileSelector)];
     expect(tiles.map((tile) => tile.textContent)).toEqual(["Reading Room", "Quill Notes", "", "PDF Library"]);
 
-    await act(async () => mountAppRoot(root, <AppRoot configuration={buildAppConfiguration()} />));
+    const configuration = buildAppConfiguration();
+    setUpAppRoot(configuration);
+    await act(async () => mountAppRoot(root, <AppRoot configuration={configuration} />));
 
     expect(consoleErrors).not.toHaveBeenCalled();
     expect(reported).toEqual([]);
@@ -61,7 +65,7 @@ describe("a configuration that opens on another screen", () => {
       initialRoute: aboutActivity().route,
     });
     expect(renderInitialScreen(configuration)).toBeUndefined();
-    resetSettingsHookForTests();
+    setUpAppRoot(configuration);
     document.body.innerHTML = '<div id="root"></div>';
     const root = document.getElementById("root");
     if (root === null) throw new Error("No #root");
@@ -69,5 +73,34 @@ describe("a configuration that opens on another screen", () => {
     await act(async () => mountAppRoot(root, <AppRoot configuration={configuration} />));
 
     expect(await screen.findByText("VERSION 2.30.8 / 1.0.0")).toBeVisible();
+  });
+});
+
+describe("a failure while hydrating", () => {
+  it("leaves the error panel in place of the dashboard and is reported", async () => {
+    const reported: unknown[] = [];
+    runInGuardedScope(
+      () => {},
+      (error) => reported.push(error),
+    );
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const root = prerenderedPage();
+    const failure = new Error("The back button could not connect");
+    const configuration = buildAppConfiguration();
+    setUpAppRoot(configuration);
+    const failingBack = {
+      connect: () => {
+        throw failure;
+      },
+    };
+
+    await act(async () =>
+      mountAppRoot(root, <AppRoot configuration={configuration} backButton={failingBack} />),
+    );
+
+    expect(await screen.findByRole("alert", { name: "This page could not be shown" })).toBeVisible();
+    expect(screen.getByRole("button", { name: "Try again" })).toBeVisible();
+    expect(root.querySelector(tileSelector)).toBeNull();
+    expect(reported).toContain(failure);
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, startTransition } from "react";
+import { type ReactNode, StrictMode, startTransition } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
 import { reportToGuardedScope } from "../../toolkit/async/guardedScope";
 import { takeEarlyTaps } from "../prerender/earlyTaps";
@@ -20,7 +20,9 @@ function replayTaps(targets: readonly EventTarget[]): void {
  * Mounts the app into `container`. A container that already holds the prerendered first screen is
  * hydrated, keeping its nodes; the taps made on it before then are replayed. An empty one is rendered.
  */
-export function mountAppRoot(container: HTMLElement, app: ReactNode): void {
+export function mountAppRoot(container: HTMLElement, givenApp: ReactNode): void {
+  // In development every render and effect runs twice, so one that is not safe to repeat shows at once.
+  const app = import.meta.env.DEV ? <StrictMode>{givenApp}</StrictMode> : givenApp;
   const onUncaughtError = (error: unknown) => reportToGuardedScope(error);
   if (!container.hasChildNodes()) {
     createRoot(container, { onUncaughtError }).render(app);

@@ -6,6 +6,7 @@ import { onAppLifecycleChange, waitUntilAppActive } from "../../platform/lifecyc
 import type { AppConfiguration } from "../../runtime/config/AppConfiguration";
 import { NavigationService } from "../../runtime/navigation/NavigationService";
 import { AppRoot, type AppRootProps } from "../../runtime/shell/AppRoot";
+import { setUpAppRoot } from "../../runtime/shell/appRootSetUp";
 import { settings } from "../settings";
 import { mountAppRoot } from "./mountAppRoot";
 import { runGuarded, type StartupPlatform } from "./startup";
@@ -20,8 +21,10 @@ export function appStartupPlatform(container: HTMLElement, rootOptions: RootOpti
     createDeviceInfoCache: () => new AndroidDeviceInfoCache(),
     errorReporter: sentryErrorReporter,
     initializeCloudApp: () => initializeDefaultCloudApp(settings.cloudDefaultAppOptions),
-    mountRoot: (configuration) =>
-      mountAppRoot(container, <AppRoot configuration={configuration} {...rootOptions} />),
+    mountRoot: (configuration) => {
+      setUpAppRoot(configuration);
+      mountAppRoot(container, <AppRoot configuration={configuration} {...rootOptions} />);
+    },
     interceptors: () => NavigationService.instance.interceptors,
     onLifecycleChange: onAppLifecycleChange,
     // The maker's service is not the app owner's to configure, so its answer must not depend on CORS.

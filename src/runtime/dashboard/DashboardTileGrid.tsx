@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useCallback, useState } from "react";
+import { memo, type ReactNode, Suspense, useCallback, useState } from "react";
 import { StaggeredGrid } from "../../toolkit/widgets/StaggeredGrid";
 import type { DashboardTile } from "../config/DashboardTile";
 import { DashboardTileView } from "./DashboardTileView";
@@ -26,7 +26,13 @@ function keyOfList(tiles: readonly DashboardTile[]): number {
   return key;
 }
 
-const renderDashboardTile = (tile: DashboardTile) => <DashboardTileView tile={tile} />;
+// A boundary per tile: while the prerendered dashboard hydrates, React hydrates a tapped tile before the
+// rest, so the tap is handled without waiting for the whole screen. Nothing in a tile suspends.
+const renderDashboardTile = (tile: DashboardTile) => (
+  <Suspense>
+    <DashboardTileView tile={tile} />
+  </Suspense>
+);
 
 /** The dashboard's grid over its own copy of the tiles, from which a tile can ask to be removed. */
 export const DashboardTileGrid = memo(function DashboardTileGrid({

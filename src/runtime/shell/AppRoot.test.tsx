@@ -1,28 +1,30 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { createStore } from "jotai";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ProductFailure } from "../../activities/store/ProductFailure";
 import { sharedStorefrontClient } from "../../activities/store/storeValues";
 import { buildAppConfiguration, dashboardActivity } from "../../app/configuration/generatedConfiguration";
 import type { BackButtonSource } from "../../platform/back_button/BackButtonSource";
+import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
 import { AppConfiguration } from "../config/AppConfiguration";
 import { AppRoot } from "./AppRoot";
+import { setUpAppRoot } from "./appRootSetUp";
 import { resetSettingsHookForTests, settingsHookInstance } from "./SettingsHook";
 
 const noSystemBack: BackButtonSource = { connect: () => ({ refresh: () => {}, close: () => {} }) };
 
 describe("AppRoot", () => {
   beforeEach(() => resetSettingsHookForTests());
+  afterEach(() => resetGuardedScopeForTests());
 
-  it("attaches the hook settings, makes the storefront entry and opens the initial route in en-US", async () => {
+  it("set up first, opens the initial route in en-US with the app's title and theme", async () => {
     vi.spyOn(navigator, "language", "get").mockReturnValue("de-DE");
     const configuration = buildAppConfiguration();
+    setUpAppRoot(configuration);
 
     render(<AppRoot configuration={configuration} backButton={noSystemBack} />);
 
-    expect(settingsHookInstance().hookSettings).toBe(configuration.hookSettings);
-    // This configuration carries no store settings: the entry exists and answers the generic failure.
-    await expect(createStore().get(sharedStorefrontClient)).rejects.toEqual(ProductFailure.generic());
     expect(await screen.findByRole("heading", { name: dashboardActivity().title })).toBeVisible();
     expect(screen.getByText("PDF Library")).toBeVisible();
     expect(document.documentElement.lang).toBe("en-US");
@@ -32,9 +34,52 @@ describe("AppRoot", () => {
 
   it("loads a screen that is not the dashboard when its route opens", async () => {
     const configuration = new AppConfiguration({ ...buildAppConfiguration(), initialRoute: "/about" });
+    setUpAppRoot(configuration);
 
     render(<AppRoot configuration={configuration} backButton={noSystemBack} />);
 
     expect(await screen.findByText("VERSION 2.30.8 / 1.0.0")).toBeVisible();
+  });
+
+  it("shows the error panel in place of an app whose effect failed, reports it, and mounts it anew on retry", async () => {
+    const reported: unknown[] = [];
+    resetGuardedScopeForTests((error) => reported.push(error));
+    const failure = new Error("The back button could not connect");
+    let failing = true;
+    // The navigator connects the system back in an effect above every page.
+    const backButton: BackButtonSource = {
+      connect: (target) => {
+        if (failing) throw failure;
+        return noSystemBack.connect(target);
+      },
+    };
+    const configuration = buildAppConfiguration();
+    setUpAppRoot(configuration);
+    vi.spyOn(console, "error").mockImplementation(() => {});
+
+    render(<AppRoot configuration={configuration} backButton={backButton} />);
+
+    const panel = await screen.findByRole("alert", { name: "This page could not be shown" });
+    expect(panel).toBeVisible();
+    expect(screen.queryByText("PDF Library")).toBeNull();
+    expect(reported).toContain(failure);
+    failing = false;
+    await act(() => userEvent.click(screen.getByRole("button", { name: "Try again" })));
+    expect(await screen.findByText("PDF Library")).toBeVisible();
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+});
+
+describe("setUpAppRoot", () => {
+  beforeEach(() => resetSettingsHookForTests());
+
+  it("attaches the hook settings and makes the storefront entry", async () => {
+    const configuration = buildAppConfiguration();
+
+    setUpAppRoot(configuration);
+
+    expect(settingsHookInstance().hookSettings).toBe(configuration.hookSettings);
+    // This configuration carries no store settings: the entry exists and answers the generic failure.
+    await expect(createStore().get(sharedStorefrontClient)).rejects.toEqual(ProductFailure.generic());
   });
 });

@@ -2,19 +2,17 @@ import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { createStore, Provider as DependencyScope } from "jotai";
 import { useEffect, useMemo, useState } from "react";
-import { createSharedStorefrontClientEntry } from "../../activities/store/storeValues";
 import { type BackButtonSource, platformBackButtonSource } from "../../platform/back_button/BackButtonSource";
 import { navigationBreadcrumbObserver } from "../../platform/error_reporting/errorReporting";
-import { unawaited } from "../../toolkit/async/guardedScope";
 import {
   createNavigatorKey,
   type NavigatorKey,
   type NavigatorObserver,
 } from "../../toolkit/navigation/Navigator";
 import { NavigatorView } from "../../toolkit/navigation/NavigatorView";
-import type { RouteErrorView } from "../../toolkit/navigation/RouteErrorBoundary";
 import { HolderProvider } from "../../toolkit/state/HolderProvider";
 import { useHolder } from "../../toolkit/state/holderScope";
+import { ErrorBoundary, type ErrorView } from "../../toolkit/widgets/ErrorBoundary";
 import { SnackBarHost } from "../../toolkit/widgets/SnackBarHost";
 import type { AppConfiguration } from "../config/AppConfiguration";
 import { AppConfigurationProvider } from "../config/AppConfigurationProvider";
@@ -24,7 +22,6 @@ import { RouteStatusController } from "../navigation/RouteStatusController";
 import { activityPageBuilder } from "./activityPageBuilder";
 import { ErrorPanel } from "./ErrorPanel";
 import { buildRouteTable } from "./routeTable";
-import { attachHookSettings, settingsHookInstance } from "./SettingsHook";
 
 export interface AppRootProps {
   readonly configuration: AppConfiguration;
@@ -32,24 +29,6 @@ export interface AppRootProps {
   readonly backButton?: BackButtonSource;
   /** Set to the app's navigator while it is mounted; the root makes its own when not given. */
   readonly navigatorKey?: NavigatorKey;
-}
-
-/** The root's place for work at start; this runtime has none. */
-async function startupHook(): Promise<void> {}
-
-async function runStartupHooks(): Promise<void> {
-  unawaited(startupHook());
-}
-
-/**
- * Runs once, while the root first renders and so before any page is built: the settings hook gets the
- * configuration's settings, the start-up hooks start and the app-wide storefront client entry is made.
- */
-function initAppRoot(configuration: AppConfiguration, navigatorKey: NavigatorKey | undefined): NavigatorKey {
-  attachHookSettings(settingsHookInstance(), configuration);
-  unawaited(runStartupHooks());
-  createSharedStorefrontClientEntry(configuration.storeSettings);
-  return navigatorKey ?? createNavigatorKey();
 }
 
 function createRouteStatusController(): RouteStatusController {
@@ -62,16 +41,30 @@ const navigationBreadcrumbs: NavigatorObserver = {
   didPop: (route, previous) => navigationBreadcrumbObserver.didPop(route.name, previous?.name),
 };
 
-const pageErrorView: RouteErrorView = (retry) => (
+const pageErrorView: ErrorView = (retry) => (
   <ErrorPanel title="This page could not be shown" onRetry={retry} />
 );
 
 /**
- * The top of the view tree: one app-wide dependency scope, the configuration and the route status for
- * every screen, and the application frame around the navigator.
+ * The top of the view tree: the theme, then the app inside a boundary that keeps a failure above every
+ * page (in a render, an effect or hydration) from leaving the screen blank: the error panel takes the
+ * app's place, and its retry mounts the app anew. Its render has no effect outside it: what the pages
+ * need from start-up is `setUpAppRoot`'s, done before mounting.
  */
-export function AppRoot({ configuration, backButton, navigatorKey: givenKey }: AppRootProps) {
-  const [navigatorKey] = useState(() => initAppRoot(configuration, givenKey));
+export function AppRoot(props: AppRootProps) {
+  return (
+    <ThemeProvider theme={props.configuration.appTheme}>
+      <CssBaseline />
+      <ErrorBoundary errorView={pageErrorView}>
+        <AppScope {...props} />
+      </ErrorBoundary>
+    </ThemeProvider>
+  );
+}
+
+/** One app-wide dependency scope, the configuration and the route status for every screen, and the frame. */
+function AppScope({ configuration, backButton, navigatorKey: givenKey }: AppRootProps) {
+  const [navigatorKey] = useState(() => givenKey ?? createNavigatorKey());
   const [store] = useState(createStore);
   return (
     <DependencyScope store={store}>
@@ -88,7 +81,7 @@ interface AppFrameProps extends AppRootProps {
   readonly navigatorKey: NavigatorKey;
 }
 
-/** The application frame: title, theme, locale, the named routes, the initial route and the observers. */
+/** The application frame: title, locale, the named routes, the initial route and the observers. */
 function AppFrame({ configuration, navigatorKey, backButton }: AppFrameProps) {
   const routeStatus = useHolder(RouteStatusController);
   const routes = useMemo(
@@ -107,18 +100,15 @@ function AppFrame({ configuration, navigatorKey, backButton }: AppFrameProps) {
   }, [configuration]);
 
   return (
-    <ThemeProvider theme={configuration.appTheme}>
-      <CssBaseline />
-      <SnackBarHost>
-        <NavigatorView
-          routes={routes}
-          initialRoute={configuration.initialRoute}
-          observers={observers}
-          navigatorKey={navigatorKey}
-          backButton={systemBack}
-          errorView={pageErrorView}
-        />
-      </SnackBarHost>
-    </ThemeProvider>
+    <SnackBarHost>
+      <NavigatorView
+        routes={routes}
+        initialRoute={configuration.initialRoute}
+        observers={observers}
+        navigatorKey={navigatorKey}
+        backButton={systemBack}
+        errorView={pageErrorView}
+      />
+    </SnackBarHost>
   );
 }

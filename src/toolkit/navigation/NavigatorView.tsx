@@ -1,9 +1,9 @@
 import { type CSSProperties, memo, useCallback, useEffect, useState, useSyncExternalStore } from "react";
 import type { BackButtonSource } from "../../platform/back_button/BackButtonSource";
+import { ErrorBoundary, type ErrorView } from "../widgets/ErrorBoundary";
 import { Navigator, type NavigatorKey, type NavigatorObserver, type RouteTable } from "./Navigator";
 import { NavigatorContext, RouteContext } from "./navigationContext";
 import type { Route } from "./Route";
-import { RouteErrorBoundary, type RouteErrorView } from "./RouteErrorBoundary";
 
 export interface NavigatorViewProps {
   readonly routes?: RouteTable;
@@ -14,7 +14,7 @@ export interface NavigatorViewProps {
   /** The system back (browser or hardware), wired to `maybePop`. */
   readonly backButton?: BackButtonSource;
   /** Shown by a route whose content failed to render; the failure is reported either way. */
-  readonly errorView?: RouteErrorView;
+  readonly errorView?: ErrorView;
 }
 
 const frameStyle: CSSProperties = { position: "fixed", inset: 0, overflow: "hidden" };
@@ -76,13 +76,13 @@ export function NavigatorView({
 interface RouteLayerProps {
   readonly route: Route;
   readonly hidden: boolean;
-  readonly errorView: RouteErrorView | undefined;
+  readonly errorView: ErrorView | undefined;
 }
 
 const RouteLayer = memo(function RouteLayer({ route, hidden, errorView }: RouteLayerProps) {
   const content = (
     <RouteContext.Provider value={route}>
-      <RouteErrorBoundary errorView={errorView}>{route.build()}</RouteErrorBoundary>
+      <ErrorBoundary errorView={errorView}>{route.build()}</ErrorBoundary>
     </RouteContext.Provider>
   );
   if (!route.opaque) return content;

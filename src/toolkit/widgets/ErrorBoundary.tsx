@@ -1,19 +1,20 @@
 import { Component, type ReactNode } from "react";
 import { reportToGuardedScope } from "../async/guardedScope";
 
-/** What a route shows in place of a page that failed to render; `retry` renders the page again. */
-export type RouteErrorView = (retry: () => void) => ReactNode;
+/** What shows in place of a tree that failed; `retry` mounts the tree anew. */
+export type ErrorView = (retry: () => void) => ReactNode;
 
-interface RouteErrorBoundaryProps {
-  readonly errorView?: RouteErrorView;
+interface ErrorBoundaryProps {
+  readonly errorView?: ErrorView;
   readonly children?: ReactNode;
 }
 
 /**
- * Keeps a page that fails to render from taking the whole app down: the error goes to the guarded scope
- * and the route shows the error view (nothing without one) while the other routes stay as they are.
+ * Keeps a tree that fails (in a render or an effect) from taking everything around it down: the error
+ * goes to the guarded scope and the error view (nothing without one) takes the tree's place, while the
+ * rest stays as it is.
  */
-export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, { failed: boolean }> {
+export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
