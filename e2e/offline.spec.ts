@@ -97,3 +97,22 @@ test("offline, the web build starts, lists the PDF library from its cache and dr
   await expect.poll(() => inkedPixels(page, 1)).toBeGreaterThan(100);
   await saveScreen(page, testInfo, "offline-pdf-document");
 });
+
+test("offline, a custom page shows the packaged error page in its frame", async ({
+  page,
+  context,
+}, testInfo) => {
+  await page.goto("/");
+  await waitForAppFilesWorker(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByText("Reading Room", { exact: true }).first().click();
+  await expect(page.getByRole("banner").getByText("Reading Room", { exact: true })).toBeVisible();
+  const view = page.locator('iframe[title="Reading Room"]').contentFrame();
+  await expect(view.getByRole("heading", { level: 1, name: "This page is not available" })).toBeVisible({
+    timeout: 10_000,
+  });
+  expect(await view.locator("body").innerText()).toContain("The page you tried to open could not be loaded.");
+  await saveScreen(page, testInfo, "offline-custom-page");
+});

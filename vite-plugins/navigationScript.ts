@@ -2,7 +2,11 @@ import { type Dirent, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Plugin, type ResolvedConfig, transformWithOxc } from "vite";
-import { carriesNavigationScript, webViewChannel } from "../src/platform/web_view/webViewProtocol";
+import {
+  carriesNavigationScript,
+  navigationScriptAttribute,
+  webViewChannel,
+} from "../src/platform/web_view/webViewProtocol";
 
 /** The functions of the navigation script, each self-contained but for the others. */
 const agentSources = ["navigationAgent.ts", "pageStorageAgent.ts"].map((file) =>
@@ -49,7 +53,7 @@ export async function navigationScriptElement(): Promise<string> {
     /<\/script/gi,
     "<\\/script",
   );
-  return `<script data-brelvan-navigation>${script}</script>`;
+  return `<script ${navigationScriptAttribute}>${script}</script>`;
 }
 
 /**
@@ -70,7 +74,7 @@ export function withoutOwnRefresh(html: string): string {
  * the page's own refresh inert.
  */
 export function withNavigationScript(page: string, scriptElement: string): string {
-  if (page.includes("data-brelvan-navigation")) return page;
+  if (page.includes(navigationScriptAttribute)) return page;
   const html = withoutOwnRefresh(page);
   const head = /<head(\s[^>]*)?>/i.exec(html);
   if (head) {
