@@ -22,12 +22,17 @@ function statusWithHost(baseUrl: string, path: string, host: string): Promise<nu
 let dataDir: string;
 let running: RunningStandIns;
 let client: ReturnType<typeof createStandInsClient>;
+/** The builds the control API deployed to the app's server, in order; undefined is the first build. */
+const deployed: (string | undefined)[] = [];
 
 beforeAll(async () => {
   dataDir = await mkdtemp(join(tmpdir(), "control-api-"));
   running = await startStandIns({
     ports: { ping: 0, sentry: 0, storage: 0, storefront: 0, control: 0 },
     dataDir,
+    deployApp: async (dir) => {
+      deployed.push(dir);
+    },
   });
   client = createStandInsClient(running.control?.url ?? "");
 });
@@ -69,12 +74,20 @@ describe("stand-in control API", () => {
     ["a document outside the folder", "storage/folder", { documents: [{ name: "../escape.pdf", pages: 1 }] }],
     ["a page count of 0", "storage/folder", { documents: [{ name: "Empty.pdf", pages: 0 }] }],
     ["a ping answer without a body", "ping/answer", {}],
+    ["a build folder given by a relative path", "app/deploy", { dir: "dist" }],
   ])("refuses %s", async (_, path, body) => {
     const answer = await fetch(`${running.control?.url}/control/${path}`, {
       method: "POST",
       body: JSON.stringify(body),
     });
     expect(answer.status).toBe(400);
+  });
+
+  it("deploys a build to the app's server, and a reset of all brings the first build back", async () => {
+    deployed.length = 0;
+    await client.deployApp("/tmp/next-build");
+    await client.resetAll();
+    expect(deployed).toEqual(["/tmp/next-build", undefined]);
   });
 
   it("refuses a request from a web page, which carries an Origin", async () => {

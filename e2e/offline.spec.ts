@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { waitForAppFilesWorker } from "./support/appFilesWorker";
 import { saveScreen } from "./support/drawnOnScreen";
 import { standIns } from "./support/standIns";
 
@@ -10,13 +11,6 @@ const listTimeoutMs = 30_000;
 test.beforeEach(async () => {
   await standIns.resetAll();
 });
-
-/** Waits until the app's service worker controls the page, i.e. has kept every file of the build. */
-async function waitForAppFilesWorker(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 30_000,
-  });
-}
 
 /** The paths of the app's own files that the worker keeps. */
 function precachedPaths(page: Page): Promise<string[]> {

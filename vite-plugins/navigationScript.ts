@@ -1,12 +1,13 @@
 import { type Dirent, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
-import { type Plugin, type ResolvedConfig, transformWithOxc } from "vite";
+import type { Plugin, ResolvedConfig } from "vite";
 import {
   carriesNavigationScript,
   navigationScriptAttribute,
   webViewChannel,
 } from "../src/platform/web_view/webViewProtocol";
+import { exportedFunctionSource } from "./functionSource";
 
 /** The functions of the navigation script, each self-contained but for the others. */
 const agentSources = ["navigationAgent.ts", "pageStorageAgent.ts"].map((file) =>
@@ -35,18 +36,12 @@ function listFiles(dir: string): string[] {
     .sort();
 }
 
-async function agentFunction(path: string): Promise<string> {
-  const { code } = await transformWithOxc(readFileSync(path, "utf8"), path, { lang: "ts" });
-  // From the function on: its imports and doc comment stay in the source.
-  return code.slice(code.search(/^export\s+function/m)).replace(/^export\s+/, "");
-}
-
 /**
  * The navigation script as one inline script element, run before anything else of the page; only in the
  * view's own document, not in frames nested in it.
  */
 export async function navigationScriptElement(): Promise<string> {
-  const functions = await Promise.all(agentSources.map(agentFunction));
+  const functions = await Promise.all(agentSources.map(exportedFunctionSource));
   const call = `if (window.parent === window.top) navigationAgent(${JSON.stringify(webViewChannel)}, window, window.top);`;
   // "</script" inside the code would end the element early.
   const script = `(function () {\n${functions.join("\n")}\n${call}\n})();`.replace(
