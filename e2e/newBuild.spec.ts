@@ -95,8 +95,12 @@ test("a page of the earlier build goes on loading its own files once a new build
   // Once no page runs the earlier build, its files go.
   expect(await earlierBuildCopies(reloading)).toBeGreaterThan(0);
   await running.close();
-  await reloading.reload();
-  await expect.poll(() => earlierBuildCopies(reloading)).toBe(0);
+  await expect
+    .poll(async () => {
+      await reloading.evaluate(() => fetch("index.html"));
+      return earlierBuildCopies(reloading);
+    })
+    .toBe(0);
   await expect(reloading.getByText("Reading Room", { exact: true }).first()).toBeVisible();
   await saveScreen(reloading, testInfo, "next-build-dashboard");
 });

@@ -43,6 +43,8 @@ it("writes a worker that precaches every built file but the source maps, waits t
   expect(worker).toContain("SKIP_WAITING");
   expect(worker).toContain("clients.claim");
   // It keeps an earlier build's files for the pages still running it, and serves them.
-  expect(worker).toMatch(/\nkeepEarlierBuilds\(self\);\n\}\)\(\);\n$/);
+  expect(worker).toMatch(
+    /^\(function \(\) \{\nfunction keepEarlierBuilds\(worker\) \{\n[\s\S]*\nkeepEarlierBuilds\(self\);\n\}\)\(\);\n/,
+  );
   expect(worker).toContain("ignoreSearch");
 }, 60_000);

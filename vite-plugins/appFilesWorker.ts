@@ -1,4 +1,4 @@
-import { appendFileSync } from "node:fs";
+import { readFile, writeFile } from "node:fs/promises";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Plugin, ResolvedConfig } from "vite";
@@ -45,9 +45,11 @@ export async function writeAppFilesWorker(outDir: string): Promise<{ count: numb
     mode: "production",
   });
   if (warnings.length > 0) throw new Error(`The service worker is incomplete:\n${warnings.join("\n")}`);
-  // Its listeners come after the precache's, which only adds files while a worker installs.
+  // Its listeners come first: a fetch listener after one that answers (the precache's) is not called, and
+  // its copy is made before the precache adds the new build's files.
   const keeper = await exportedFunctionSource(earlierBuildsSource);
-  appendFileSync(worker, `\n(function () {\n${keeper}\nkeepEarlierBuilds(self);\n})();\n`);
+  const generated = await readFile(worker, "utf8");
+  await writeFile(worker, `(function () {\n${keeper}\nkeepEarlierBuilds(self);\n})();\n${generated}`);
   return { count, size };
 }
 
