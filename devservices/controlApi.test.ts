@@ -23,12 +23,17 @@ function statusWithHost(baseUrl: string, path: string, host: string): Promise<nu
 let dataDir: string;
 let running: RunningStandIns;
 let client: ReturnType<typeof createStandInsClient>;
+/** The builds the control API deployed to the app's server, in order; undefined is the first build. */
+const deployed: (string | undefined)[] = [];
 
 beforeAll(async () => {
   dataDir = await mkdtemp(join(tmpdir(), "control-api-"));
   running = await startStandIns({
     ports: { ping: 0, sentry: 0, storage: 0, storefront: 0, control: 0 },
     dataDir,
+    deployApp: async (dir) => {
+      deployed.push(dir);
+    },
   });
   client = createStandInsClient(running.control?.url ?? "");
 });
@@ -97,12 +102,20 @@ describe("stand-in control API", () => {
     ["an unknown download fault", "storage/download-fault", { mode: "slow" }],
     ["a download fault on an empty name", "storage/download-fault", { mode: "silent", names: [""] }],
     ["a metadata fault without its flag", "storage/metadata-fault", { refused: "yes" }],
+    ["a build folder given by a relative path", "app/deploy", { dir: "dist" }],
   ])("refuses %s", async (_, path, body) => {
     const answer = await fetch(`${running.control?.url}/control/${path}`, {
       method: "POST",
       body: JSON.stringify(body),
     });
     expect(answer.status).toBe(400);
+  });
+
+  it("deploys a build to the app's server, and a reset of all brings the first build back", async () => {
+    deployed.length = 0;
+    await client.deployApp("/tmp/next-build");
+    await client.resetAll();
+    expect(deployed).toEqual(["/tmp/next-build", undefined]);
   });
 
   it("refuses a request from a web page, which carries an Origin", async () => {

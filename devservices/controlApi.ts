@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage } from "node:http";
+import { isAbsolute } from "node:path";
 import {
   type DocumentSpec,
   type DownloadFault,
@@ -26,6 +27,8 @@ export interface ControlledStandIns {
   readonly pdfFolder: string;
   /** Replaces the PDF folder's contents; answers the object names now in it. */
   setFolder(documents: FolderDocuments): Promise<readonly string[]>;
+  /** Deploys the build in a folder to the app's server; without one, the build it started with. */
+  readonly deployApp?: (dir?: string) => Promise<void>;
 }
 
 export interface ControlApi {
@@ -154,6 +157,15 @@ export async function startControlApi(port: number, standIns: ControlledStandIns
     }
     if (name === "reset" && action === undefined && method === "POST") {
       for (const standIn of byName.values()) await resetOne(standIn);
+      await standIns.deployApp?.();
+      return [200, {}];
+    }
+    if (name === "app" && action === "deploy" && method === "POST" && standIns.deployApp) {
+      const body = await readJson(message);
+      const dir = isRecord(body) ? body.dir : undefined;
+      if (dir !== undefined && (typeof dir !== "string" || !isAbsolute(dir)))
+        throw new BadRequest('Give {"dir": absolute path of a build}, or {} for the first build');
+      await standIns.deployApp(dir);
       return [200, {}];
     }
     const standIn = byName.get(name);

@@ -31,6 +31,8 @@ export interface StartStandInsOptions {
   readonly dataDir?: string;
   /** Where .env is read from; the project folder by default. */
   readonly envDir?: string;
+  /** Lets the control API deploy another build to the app's server. */
+  readonly deployApp?: (dir?: string) => Promise<void>;
 }
 
 export interface RunningStandIns extends ControlledStandIns {
@@ -74,7 +76,15 @@ export async function startStandIns(options: StartStandInsOptions): Promise<Runn
       return storage.objectNames(pdfFolder);
     };
     await setFolder("seed");
-    const standIns: ControlledStandIns = { ping, sentry, storage, storefront, pdfFolder, setFolder };
+    const standIns: ControlledStandIns = {
+      ping,
+      sentry,
+      storage,
+      storefront,
+      pdfFolder,
+      setFolder,
+      ...(options.deployApp ? { deployApp: options.deployApp } : {}),
+    };
     const control =
       options.ports.control === undefined
         ? undefined

@@ -1,7 +1,7 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { fixedPorts, projectDir, type RunningStandIns, startStandIns } from "./index";
-import { type StaticMount, type StaticServer, startStaticServer } from "./staticServer";
+import { type StaticMount, startStaticServer } from "./staticServer";
 
 export const appPort = 4173;
 
@@ -28,12 +28,12 @@ export async function startLocalStack(options: { readonly withHarness?: boolean 
     mounts.push({ prefix: "/harness/", dir: requireBuild("dist-harness", "npm run build:harness") });
   }
 
-  const standIns = await startStandIns({ ports: fixedPorts });
-  let app: StaticServer;
+  const app = await startStaticServer({ port: appPort, mounts });
+  let standIns: RunningStandIns;
   try {
-    app = await startStaticServer({ port: appPort, mounts });
+    standIns = await startStandIns({ ports: fixedPorts, deployApp: (dir) => app.serve("/", dir) });
   } catch (error) {
-    await standIns.close();
+    await app.close();
     throw error;
   }
   return {

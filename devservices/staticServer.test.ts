@@ -20,6 +20,8 @@ beforeAll(async () => {
   await writeFile(join(base, "dist", "assets", "worker.mjs"), "export {};");
   await writeFile(join(base, "dist", "photo.png"), "png");
   await writeFile(join(base, "dist-harness", "index.html"), "harness");
+  await mkdir(join(base, "dist-next"), { recursive: true });
+  await writeFile(join(base, "dist-next", "index.html"), "next app");
   await writeFile(join(base, "secret.txt"), "secret");
   await symlink(join(base, "secret.txt"), join(base, "dist", "link.txt"));
   server = await startStaticServer({
@@ -62,6 +64,23 @@ describe("static server", () => {
     const answer = await get(path);
     expect(answer.status).toBeGreaterThanOrEqual(400);
     expect(answer.body).not.toContain("secret");
+  });
+});
+
+describe("static server deploying another build", () => {
+  it("serves a mount from another folder until told to serve its first one again", async () => {
+    await server.serve("/", join(base, "dist-next"));
+    expect(await get("/")).toMatchObject({ status: 200, body: "next app" });
+    expect(await get("/assets/worker.mjs")).toMatchObject({ status: 404 });
+    expect(await get("/harness/")).toMatchObject({ status: 200, body: "harness" });
+    await server.serve("/");
+    expect(await get("/")).toMatchObject({ status: 200, body: "app" });
+  });
+
+  it("refuses a prefix it does not serve", async () => {
+    await expect(server.serve("/other/", join(base, "dist-next"))).rejects.toThrow(
+      "Nothing is served at /other/",
+    );
   });
 });
 

@@ -13,6 +13,11 @@ export interface StaticMount {
 
 export interface StaticServer {
   readonly url: string;
+  /**
+   * Serves the mount at `prefix` from `dir` from now on, as a host does once a new build is deployed;
+   * without `dir`, from the folder it started with again.
+   */
+  serve(prefix: string, dir?: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -84,10 +89,12 @@ export async function startStaticServer(options: {
   /** Gzip text-like files for clients that accept it, as a production host would (for measurements). */
   readonly compress?: boolean;
 }): Promise<StaticServer> {
+  const rootOf = (dir: string) => realpath(resolve(dir));
   const mounts = await Promise.all(
-    options.mounts.map(async (mount) => ({ prefix: mount.prefix, root: await realpath(resolve(mount.dir)) })),
+    options.mounts.map(async (mount) => ({ prefix: mount.prefix, root: await rootOf(mount.dir) })),
   );
   mounts.sort((a, b) => b.prefix.length - a.prefix.length);
+  const firstRoots = new Map(mounts.map((mount) => [mount.prefix, mount.root]));
 
   async function handle(
     rawUrl: string,
@@ -169,5 +176,11 @@ export async function startStaticServer(options: {
     );
   });
   const port = await listenLocally(server, options.port);
-  return { url: `http://127.0.0.1:${port}/`, close: () => closeServer(server) };
+  const serve = async (prefix: string, dir?: string): Promise<void> => {
+    const mount = mounts.find((candidate) => candidate.prefix === prefix);
+    const first = firstRoots.get(prefix);
+    if (mount === undefined || first === undefined) throw new Error(`Nothing is served at ${prefix}`);
+    mount.root = dir === undefined ? first : await rootOf(dir);
+  };
+  return { url: `http://127.0.0.1:${port}/`, serve, close: () => closeServer(server) };
 }

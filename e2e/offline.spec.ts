@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { waitForAppFilesWorker } from "./support/appFilesWorker";
 import { saveScreen } from "./support/drawnOnScreen";
 import { standIns } from "./support/standIns";
 
@@ -10,13 +11,6 @@ const listTimeoutMs = 30_000;
 test.beforeEach(async () => {
   await standIns.resetAll();
 });
-
-/** Waits until the app's service worker controls the page, i.e. has kept every file of the build. */
-async function waitForAppFilesWorker(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 30_000,
-  });
-}
 
 /** The paths of the app's own files that the worker keeps. */
 function precachedPaths(page: Page): Promise<string[]> {
@@ -96,4 +90,23 @@ test("offline, the web build starts, lists the PDF library from its cache and dr
   await expect(page.getByRole("button", { name: "page 1 of 6", exact: true })).toBeVisible();
   await expect.poll(() => inkedPixels(page, 1)).toBeGreaterThan(100);
   await saveScreen(page, testInfo, "offline-pdf-document");
+});
+
+test("offline, a custom page shows the packaged error page in its frame", async ({
+  page,
+  context,
+}, testInfo) => {
+  await page.goto("/");
+  await waitForAppFilesWorker(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByText("Reading Room", { exact: true }).first().click();
+  await expect(page.getByRole("banner").getByText("Reading Room", { exact: true })).toBeVisible();
+  const view = page.locator('iframe[title="Reading Room"]').contentFrame();
+  await expect(view.getByRole("heading", { level: 1, name: "This page is not available" })).toBeVisible({
+    timeout: 10_000,
+  });
+  expect(await view.locator("body").innerText()).toContain("The page you tried to open could not be loaded.");
+  await saveScreen(page, testInfo, "offline-custom-page");
 });

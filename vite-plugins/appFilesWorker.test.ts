@@ -26,7 +26,7 @@ function precachedUrls(worker: string): string[] {
   return [...worker.matchAll(/url:"([^"]+)"/g)].map((match) => match[1] ?? "");
 }
 
-it("writes a worker that precaches every built file but the source maps, and waits to be told to take over", async () => {
+it("writes a worker that precaches every built file but the source maps, waits to be told to take over, and keeps earlier builds' files", async () => {
   await build({
     root: dir,
     configFile: false,
@@ -42,4 +42,9 @@ it("writes a worker that precaches every built file but the source maps, and wai
   // A new build's worker takes over when the page asks, and claims the page on its first install.
   expect(worker).toContain("SKIP_WAITING");
   expect(worker).toContain("clients.claim");
+  // It keeps an earlier build's files for the pages still running it, and serves them.
+  expect(worker).toMatch(
+    /^\(function \(\) \{\nfunction keepEarlierBuilds\(worker\) \{\n[\s\S]*\nkeepEarlierBuilds\(self\);\n\}\)\(\);\n/,
+  );
+  expect(worker).toContain("ignoreSearch");
 }, 60_000);

@@ -1,8 +1,13 @@
 import { type Dirent, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
-import { type Plugin, type ResolvedConfig, transformWithOxc } from "vite";
-import { carriesNavigationScript, webViewChannel } from "../src/platform/web_view/webViewProtocol.ts";
+import type { Plugin, ResolvedConfig } from "vite";
+import {
+  carriesNavigationScript,
+  navigationScriptAttribute,
+  webViewChannel,
+} from "../src/platform/web_view/webViewProtocol.ts";
+import { exportedFunctionSource } from "./functionSource.ts";
 
 /** The functions of the navigation script, each self-contained but for the others. */
 const agentSources = ["navigationAgent.ts", "pageStorageAgent.ts"].map((file) =>
@@ -31,25 +36,19 @@ function listFiles(dir: string): string[] {
     .sort();
 }
 
-async function agentFunction(path: string): Promise<string> {
-  const { code } = await transformWithOxc(readFileSync(path, "utf8"), path, { lang: "ts" });
-  // From the function on: its imports and doc comment stay in the source.
-  return code.slice(code.search(/^export\s+function/m)).replace(/^export\s+/, "");
-}
-
 /**
  * The navigation script as one inline script element, run before anything else of the page; only in the
  * view's own document, not in frames nested in it.
  */
 export async function navigationScriptElement(): Promise<string> {
-  const functions = await Promise.all(agentSources.map(agentFunction));
+  const functions = await Promise.all(agentSources.map(exportedFunctionSource));
   const call = `if (window.parent === window.top) navigationAgent(${JSON.stringify(webViewChannel)}, window, window.top);`;
   // "</script" inside the code would end the element early.
   const script = `(function () {\n${functions.join("\n")}\n${call}\n})();`.replace(
     /<\/script/gi,
     "<\\/script",
   );
-  return `<script data-brelvan-navigation>${script}</script>`;
+  return `<script ${navigationScriptAttribute}>${script}</script>`;
 }
 
 /**
@@ -70,7 +69,7 @@ export function withoutOwnRefresh(html: string): string {
  * the page's own refresh inert.
  */
 export function withNavigationScript(page: string, scriptElement: string): string {
-  if (page.includes("data-brelvan-navigation")) return page;
+  if (page.includes(navigationScriptAttribute)) return page;
   const html = withoutOwnRefresh(page);
   const head = /<head(\s[^>]*)?>/i.exec(html);
   if (head) {

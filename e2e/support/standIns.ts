@@ -61,7 +61,10 @@ export function createStandInsClient(baseUrl: string) {
 
   const client = {
     /** Every stand-in back to its state at start: no faults, no records, default answers, the seeded folder. */
+    /** Resets every stand-in, and the app's server to the build it started with. */
     resetAll: (): Promise<void> => call("POST", "reset"),
+    /** Deploys the build in `dir` to the app's server, as a host serves a new build. */
+    deployApp: (dir: string): Promise<void> => call("POST", "app/deploy", { dir }),
     reset: (name: StandInName): Promise<void> => call("POST", `${name}/reset`),
     setFault: (name: StandInName, mode: FaultMode): Promise<void> => call("POST", `${name}/fault`, { mode }),
     requests: (name: StandInName): Promise<RequestsAnswer> => call("GET", `${name}/requests`),

@@ -16,7 +16,11 @@ const second = "downloaded_assets/custompage_1/second.html";
 /** A controller with a web view over a few packaged files, wired as the custom page screen wires it. */
 function withWebView() {
   const controller = new CustomPageController();
-  const assets = new PackagedAssets([first, second, customPageErrorPage], new URL("http://app.test/"));
+  const assets = new PackagedAssets(
+    [first, second, customPageErrorPage],
+    new URL("http://app.test/"),
+    async () => new Response("<p>This page is not available</p>"),
+  );
   const webView = webViewOver(assets);
   webView.callbacks = { onLoadError: (url) => controller.onCustomPageLoadError(url) };
   controller.onCustomPageWebViewCreated(webView);
@@ -68,10 +72,11 @@ describe("CustomPageController", () => {
     expect(controller.pullToRefreshController.isRefreshing).toBe(false);
   });
 
-  it("shows the error page when a load fails, and finishes the load", async () => {
+  it("shows the error page from the app's copy when a load fails, and finishes the load", async () => {
     const { controller, webView } = withWebView();
     await webView.loadFile("downloaded_assets/custompage_1/gone.html");
     expect(await webView.getUrl()).toBe(`file:///${customPageErrorPage}`);
+    await vi.waitFor(() => expect(webView.frame?.srcdoc).toBe("<p>This page is not available</p>"));
     await Promise.resolve();
     expect(controller.state).toEqual(customPageLoaded);
   });

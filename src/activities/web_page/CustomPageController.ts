@@ -45,10 +45,13 @@ export class CustomPageController extends StateHolder<CustomPageState> {
     this.emit(customPageLoaded);
   }
 
-  /** The error page replaces what failed to load; a failing error page is not loaded again and again. */
+  /**
+   * The error page replaces what failed to load, from the app's own copy so that it shows offline too; a
+   * failing error page is not loaded again and again.
+   */
   onCustomPageLoadError(url: string): void {
     if (this.webView !== undefined && !url.endsWith(customPageErrorPage)) {
-      unawaited(this.webView.loadFile(customPageErrorPage));
+      unawaited(this.webView.loadStaticFile(customPageErrorPage));
     }
     unawaited(this.finishLoading());
   }

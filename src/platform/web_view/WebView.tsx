@@ -74,6 +74,7 @@ export function WebView({
       ref={frameRef}
       title={title}
       src={frame?.src ?? "about:blank"}
+      srcDoc={frame?.srcdoc}
       name={frame?.name}
       sandbox={webViewSandbox}
       allow={mediaPlaybackRequiresUserGesture ? undefined : "autoplay"}

@@ -9,6 +9,13 @@ export interface WebViewController {
   reload(): Promise<void>;
   /** Loads a packaged file (an asset path such as "assets/page.html") as a new history entry. */
   loadFile(assetPath: string): Promise<void>;
+  /**
+   * Loads, as a new history entry, a packaged page that runs no script and needs nothing more from the
+   * server (an error page), from the app's own copy of it; reloads and moves back to it do the same. It
+   * shows also where the frame cannot reach the server: a browser offline, whose service worker keeps
+   * the app's files but does not serve the sandboxed frame.
+   */
+  loadStaticFile(assetPath: string): Promise<void>;
 }
 
 export type NavigationKind = "link" | "form" | "popup";

@@ -12,6 +12,9 @@ const page = "downloaded_assets/p/index.html";
 const next = "downloaded_assets/p/next.html";
 const errorPage = "assets/error.html";
 const otherFolderPage = "downloaded_assets/q/index.html";
+/** The error page as the build serves it, with the navigation script first in its head. */
+const servedErrorPage =
+  '<!doctype html><head><script data-brelvan-navigation>go("</p>")</script><title>Gone</title></head><p>Gone</p>';
 
 interface FakeWindow {
   parent: FakeWindow;
@@ -28,6 +31,10 @@ function setUp(decide?: (action: NavigationAction) => Promise<NavigationDecision
   const assets = new PackagedAssets(
     [page, next, errorPage, otherFolderPage, "downloaded_assets/p/photo.png"],
     new URL(base),
+    async (input) =>
+      String(input) === `${base}${errorPage}`
+        ? new Response(servedErrorPage)
+        : new Response("", { status: 404 }),
   );
   const app = fakeWindow();
   let frameWindow = fakeWindow(app);
@@ -136,6 +143,38 @@ describe("WebViewSession loads", () => {
     session.frameLoaded(session.frame?.key ?? -1);
     expect(events.progress).toEqual([10, 100]);
     expect(events.stops).toEqual(["file:///downloaded_assets/p/photo.png"]);
+  });
+
+  it("a static page from the app's copy, without its navigation script, finished by its frame's load", async () => {
+    const { session, events } = setUp();
+    await session.loadStaticFile(errorPage);
+    expect(session.frame?.srcdoc).toBe("<!doctype html><head><title>Gone</title></head><p>Gone</p>");
+    session.frameLoaded(session.frame?.key ?? -1);
+    expect(events.progress).toEqual([10, 100]);
+    expect(events.stops).toEqual([`file:///${errorPage}`]);
+    expect(events.errors).toEqual([]);
+  });
+
+  it("a static page from the app's copy again when reloaded or moved back to, and other pages as before", async () => {
+    const { session, pageLoads } = setUp();
+    await session.loadStaticFile(errorPage);
+    await session.loadFile(page);
+    expect(session.frame?.srcdoc).toBeUndefined();
+    pageLoads();
+    await session.goBackOrForward(-1);
+    expect(session.frame?.srcdoc).toContain("<p>Gone</p>");
+    await session.reload();
+    expect(session.frame?.srcdoc).toContain("<p>Gone</p>");
+    expect(await session.getUrl()).toBe(`file:///${errorPage}`);
+  });
+
+  it("a static page whose copy cannot be read as a load error, and fails the load", async () => {
+    const { session, events } = setUp();
+    await expect(session.loadStaticFile(next)).rejects.toThrow(
+      `There is no packaged file ${next} (status 404)`,
+    );
+    expect(events.errors).toEqual([[`file:///${next}`, -1]]);
+    expect(session.frame).toBeUndefined();
   });
 
   it("a document that the page's own script navigated to again itself, as a new entry with a new token", async () => {

@@ -14,6 +14,7 @@ import {
   carriesNavigationScript,
   type FrameMessage,
   type FrameSeed,
+  navigationScriptAttribute,
   type ProceedMessage,
   pageStorageQuotaBytes,
   readFrameMessage,
@@ -31,6 +32,8 @@ export interface FrameContent {
    * (a packaged page that the view loads again, or an outside one that the error page replaces).
    */
   readonly hidden: boolean;
+  /** The document itself, read by the app, shown in place of what `src` names. */
+  readonly srcdoc?: string;
 }
 
 /** A load after whose frame load event no packaged page has reported waits this long for a late report. */
@@ -60,6 +63,11 @@ type LoadTarget =
   | { readonly ok: true; readonly src: string; readonly path: string; readonly mustReport: boolean }
   | { readonly ok: false; readonly code: number; readonly message: string };
 
+/** A static page's copy needs no navigation script, and the app's own policy would refuse it in the frame. */
+function withoutNavigationScript(html: string): string {
+  return html.replace(new RegExp(`<script ${navigationScriptAttribute}>[\\s\\S]*?</script>`, "i"), "");
+}
+
 /** A token that no page can guess: 128 random bits. */
 function newToken(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
@@ -81,6 +89,8 @@ export class WebViewSession extends ChangeNotifier implements WebViewController 
   private loadsStarted = 0;
   /** The pages' session storage, for this view's life, by folder. */
   private readonly sessionAreas = new Map<string, StorageArea>();
+  /** The packaged files loaded from the app's own copy, as `loadStaticFile` asked, by asset path. */
+  private readonly staticPaths = new Set<string>();
   private scrolledToTop = true;
   private readonly pullListeners = new Set<(event: PullGestureEvent) => void>();
 
@@ -132,6 +142,11 @@ export class WebViewSession extends ChangeNotifier implements WebViewController 
 
   async loadFile(assetPath: string): Promise<void> {
     await this.loadAsNewEntry(this.assets.fileUrlOf(assetPath));
+  }
+
+  async loadStaticFile(assetPath: string): Promise<void> {
+    this.staticPaths.add(assetPath);
+    await this.loadFile(assetPath);
   }
 
   /**
@@ -287,15 +302,22 @@ export class WebViewSession extends ChangeNotifier implements WebViewController 
       return;
     }
     const folder = storageFolderOf(target.path);
-    let local: StorageArea;
-    try {
-      local = await this.storage.areaOf(folder);
-    } catch (error) {
-      if (started === this.loadsStarted) {
-        this.showLoadError(url, WebViewErrorCode.unknown, "The page's stored data could not be read");
-      }
-      throw error;
-    }
+    const local = await this.readForLoad(
+      started,
+      url,
+      () => this.storage.areaOf(folder),
+      "The page's stored data could not be read",
+    );
+    const srcdoc = this.staticPaths.has(target.path)
+      ? withoutNavigationScript(
+          await this.readForLoad(
+            started,
+            url,
+            () => this.assets.readText(target.path),
+            "The page could not be read from the app's files",
+          ),
+        )
+      : undefined;
     // A later load started while this one read its storage: that one shows.
     if (started !== this.loadsStarted) return;
     const session = this.sessionAreaOf(folder);
@@ -307,11 +329,27 @@ export class WebViewSession extends ChangeNotifier implements WebViewController 
       quotaBytes: pageStorageQuotaBytes,
     };
     const key = this.nextKey++;
-    this.load = { key, token, local, session, documents: 0, loadEvents: 0, mustReport: target.mustReport };
-    this.content = { key, src: target.src, name: JSON.stringify(seed), hidden: false };
+    const mustReport = srcdoc === undefined && target.mustReport;
+    this.load = { key, token, local, session, documents: 0, loadEvents: 0, mustReport };
+    this.content = { key, src: target.src, name: JSON.stringify(seed), hidden: false, srcdoc };
     this.scrolledToTop = true;
     this.notifyListeners();
     this.callbacks.onProgress?.(10);
+  }
+
+  /** Reads what a load needs; a failure is the load's error, unless a later load has started meanwhile. */
+  private async readForLoad<T>(
+    started: number,
+    url: string,
+    read: () => Promise<T>,
+    failure: string,
+  ): Promise<T> {
+    try {
+      return await read();
+    } catch (error) {
+      if (started === this.loadsStarted) this.showLoadError(url, WebViewErrorCode.unknown, failure);
+      throw error;
+    }
   }
 
   private showLoadError(url: string, code: number, message: string): void {

@@ -7,6 +7,9 @@ import type { NavigationKind } from "./WebViewController";
 
 export const webViewChannel = "brelvan-web-view";
 
+/** The attribute that marks the navigation script's element in a packaged page. */
+export const navigationScriptAttribute = "data-brelvan-navigation";
+
 /** The packaged files that the build gives the navigation script, so the view waits for their reports. */
 export function carriesNavigationScript(path: string): boolean {
   return /\.html?$/i.test(path);
