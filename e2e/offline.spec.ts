@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { waitForAppFilesWorker } from "./support/appFilesWorker";
-import { saveScreen } from "./support/drawnOnScreen";
+import { inkedPixels, saveScreen } from "./support/drawnOnScreen";
 import { standIns } from "./support/standIns";
 
 // The seeded folder: "Quill Notes 01.pdf" has 6 pages; a page of the list holds 15 documents.
@@ -23,22 +23,6 @@ function precachedPaths(page: Page): Promise<string[]> {
     }
     return paths;
   });
-}
-
-/** How many pixels of the canvas are drawn in something other than white. */
-function inkedPixels(page: Page, pageNumber: number): Promise<number> {
-  return page
-    .locator(`.page[data-page-number="${pageNumber}"] canvas`)
-    .evaluate((canvas: HTMLCanvasElement) => {
-      const context = canvas.getContext("2d");
-      if (!context) return 0;
-      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-      let inked = 0;
-      for (let at = 0; at < data.length; at += 4) {
-        if ((data[at] ?? 255) < 200 || (data[at + 1] ?? 255) < 200 || (data[at + 2] ?? 255) < 200) inked++;
-      }
-      return inked;
-    });
 }
 
 const pdfLibraryTile = (page: Page) => page.getByText("PDF Library", { exact: true }).first();

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import { collectPageErrors } from "./support/appPage";
-import { expectBarShadowOnBody, saveScreen } from "./support/drawnOnScreen";
+import { collectPageErrors, slowCpu } from "./support/appPage";
+import { expectBarShadowOnBody, inkedPixels, saveScreen } from "./support/drawnOnScreen";
 import { pollFor, standIns } from "./support/standIns";
 import { snackBarContent, swipeDown } from "./support/touch";
 
@@ -92,13 +92,19 @@ test("with the storage stand-in offline the error panel shows, and Try again rec
 
 test("a folder with one document opens it in place of the list, and back leaves the library", async ({
   page,
-}) => {
+}, testInfo) => {
+  // Opened right after the app's start, so that the document screen's code is still to be loaded when
+  // the list gives way to it.
+  await slowCpu(page);
   await standIns.storage.setDocuments([{ name: "Only one.pdf", pages: 3 }]);
   await openLibrary(page);
   const pageLabel = page.getByRole("button", { name: "page 1 of 3", exact: true });
   await expect(pageLabel).toBeVisible({ timeout: listTimeoutMs });
   expect(await pageLabel.innerText()).toBe("page 1 of 3");
   await expect(list(page)).toHaveCount(0);
+  await expect(page.locator('.page[data-page-number="1"] canvas')).toBeVisible();
+  await expect.poll(() => inkedPixels(page, 1)).toBeGreaterThan(100);
+  await saveScreen(page, testInfo, "pdf-single-document");
   await page.goBack();
   await expect(page.getByText("PDF Library", { exact: true }).first()).toBeVisible();
   await expect(page.getByRole("button", { name: "page 1 of 3", exact: true })).toHaveCount(0);

@@ -1,6 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { collectPageErrors } from "./support/appPage";
-import { slowDownCpu } from "./support/cpuThrottling";
+import { collectPageErrors, slowCpu } from "./support/appPage";
 import { saveScreen } from "./support/drawnOnScreen";
 import { standIns } from "./support/standIns";
 
@@ -25,7 +24,7 @@ for (const rate of [4, 8]) {
     }, testInfo) => {
       test.setTimeout(30_000 * rate);
       const errors = collectPageErrors(page);
-      await slowDownCpu(page, rate);
+      await slowCpu(page, rate);
       const tile = page.getByText(title, { exact: true }).first();
       for (let attempt = 1; attempt <= tapsPerTile; attempt++) {
         await page.goto("/", { waitUntil: "commit" });

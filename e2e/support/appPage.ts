@@ -82,3 +82,9 @@ export async function waitForAppStarted(page: Page, selector = "#root > *"): Pro
     return node !== null && Object.keys(node).some((key) => key.startsWith("__reactFiber$"));
   }, selector);
 }
+
+/** Slows the page's CPU by `rate`, as a phone's is next to the test machine's, for start-up and tap tests. */
+export async function slowCpu(page: Page, rate = 4): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send("Emulation.setCPUThrottlingRate", { rate });
+}

@@ -75,3 +75,19 @@ export async function saveScreen(page: Page, testInfo: TestInfo, name: string): 
   await page.screenshot({ path });
   await testInfo.attach(name, { path, contentType: "image/png" });
 }
+
+/** How many pixels of a pdf.js page's canvas are drawn in something other than white. */
+export function inkedPixels(page: Page, pageNumber: number): Promise<number> {
+  return page
+    .locator(`.page[data-page-number="${pageNumber}"] canvas`)
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const context = canvas.getContext("2d");
+      if (!context) return 0;
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      let inked = 0;
+      for (let at = 0; at < data.length; at += 4) {
+        if ((data[at] ?? 255) < 200 || (data[at + 1] ?? 255) < 200 || (data[at + 2] ?? 255) < 200) inked++;
+      }
+      return inked;
+    });
+}

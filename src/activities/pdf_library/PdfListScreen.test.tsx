@@ -9,14 +9,14 @@ import { IconDescriptor } from "../../runtime/config/IconDescriptor";
 import { PdfActivity } from "../../runtime/config/PdfActivity";
 import { materialGlyph } from "../../test/materialGlyph";
 import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
-import { createNavigatorKey } from "../../toolkit/navigation/Navigator";
+import { createNavigatorKey, type Navigator } from "../../toolkit/navigation/Navigator";
 import { NavigatorView } from "../../toolkit/navigation/NavigatorView";
 import { SnackBarHost } from "../../toolkit/widgets/SnackBarHost";
 import { FirebaseStoragePageRequest } from "./FirebaseStoragePageRequest";
 import type { PdfDoc } from "./PdfDoc";
 import { PdfListController } from "./PdfListController";
 import { PdfListScreen } from "./PdfListScreen";
-import { docsPage, FakePdfDocumentLoader, namedDocs } from "./testing/fakeLoader";
+import { docsPage, FakePdfDocumentLoader, namedDocs, OpenedPdfDoc } from "./testing/fakeLoader";
 import { FakeConnectivity, fakeSource } from "./testing/fakePlatform";
 
 vi.mock("../../runtime/shell/PageScaffold", () => ({
@@ -93,6 +93,14 @@ function showScreen(navigationType = "drawer") {
     await act(async () => loader.fail(error));
   };
   return { loader, connectivity, controllers, navigator, answer, fail };
+}
+
+/** Pops the top page, then lets the closes that its leaving starts run. */
+async function popAndSettle(navigator: Navigator) {
+  act(() => {
+    navigator.pop();
+  });
+  await act(async () => {});
 }
 
 function listView(): HTMLElement {
@@ -196,6 +204,34 @@ describe("PdfListScreen navigation", () => {
       navigator.pop();
     });
     expect(screen.getByText("The page below")).toBeVisible();
+  });
+
+  it("keeps the only document open while its screen replaces the list, and frees it when that screen goes", async () => {
+    const { answer, navigator, controllers } = showScreen("drawer");
+    const only = new OpenedPdfDoc("only.pdf");
+    await answer([only]);
+    expect(await screen.findByText("Document only.pdf, navigation drawer")).toBeInTheDocument();
+    await act(async () => {});
+    expect(controllers[0]?.isClosed).toBe(true);
+    expect(only.destroyProxy).not.toHaveBeenCalled();
+
+    await popAndSettle(navigator);
+    expect(only.destroyProxy).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps a tapped document open while its screen covers a list that reloads without it", async () => {
+    const { answer, navigator } = showScreen("drawer");
+    const tapped = new OpenedPdfDoc("a.pdf");
+    await answer([tapped, new OpenedPdfDoc("b.pdf")]);
+    await userEvent.click(screen.getByText("a.pdf"));
+    await screen.findByText("Document a.pdf, navigation backButton");
+    resizeWindow(412, 500);
+    await answer(namedDocs("c.pdf", "d.pdf"));
+    await act(async () => {});
+    expect(tapped.destroyProxy).not.toHaveBeenCalled();
+
+    await popAndSettle(navigator);
+    expect(tapped.destroyProxy).toHaveBeenCalledTimes(1);
   });
 
   it("waits with the replacement by a single document until the list is on top again", async () => {

@@ -1,22 +1,10 @@
-import { lazy, Suspense } from "react";
 import type { PdfActivity } from "../../runtime/config/PdfActivity";
 import { PageRoute } from "../../toolkit/navigation/Route";
-import { CentredProgress } from "../../toolkit/widgets/CentredProgress";
 import type { PdfDoc } from "./PdfDoc";
-
-// The viewer's code loads only when a document is opened.
-const PdfDocumentScreen = lazy(() =>
-  import("./document/PdfDocumentScreen").then((module) => ({ default: module.PdfDocumentScreen })),
-);
+import { PdfDocumentPage } from "./PdfDocumentPage";
 
 function documentPage(activity: PdfActivity, document: PdfDoc): PageRoute {
-  return new PageRoute({
-    builder: () => (
-      <Suspense fallback={<CentredProgress label="Loading" />}>
-        <PdfDocumentScreen activity={activity} document={document} />
-      </Suspense>
-    ),
-  });
+  return new PageRoute({ builder: () => <PdfDocumentPage activity={activity} document={document} /> });
 }
 
 /** A document tapped in the list: its screen always offers the way back to the list. */

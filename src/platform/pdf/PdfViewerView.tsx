@@ -30,14 +30,12 @@ const maxCanvasPixels = 4096 * 4096;
 
 /**
  * A PDF viewer over pdf.js: pages stacked vertically at the container's width, each drawn at the
- * device's pixel ratio when it comes into view. The page controller is bound while the pages exist.
+ * device's pixel ratio when it comes into view. The page controller is bound while the pages exist. The
+ * caller keeps the document open (`show`) while the viewer is mounted.
  */
 export function PdfViewerView({ document, controller, bottomInset = 0 }: PdfViewerViewProps) {
   const containerRef = useRef<HTMLDivElement>(null);
   const viewerRef = useRef<HTMLDivElement>(null);
-
-  // The list that opened the document may replace it meanwhile (a resize reloads it); it lives on here.
-  useEffect(() => document.show(), [document]);
 
   useEffect(() => {
     const container = containerRef.current;
