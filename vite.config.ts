@@ -7,11 +7,13 @@ import { navigationScript } from "./vite-plugins/navigationScript.ts";
 import { prerenderInitialScreen } from "./vite-plugins/prerenderInitialScreen.ts";
 import { settingsCheck } from "./vite-plugins/settingsCheck.ts";
 import { sourceMapsOutsideBuild } from "./vite-plugins/sourceMapsOutsideBuild.ts";
+import { themesWithoutCssVariables } from "./vite-plugins/themesWithoutCssVariables.ts";
 
 export default defineConfig({
   plugins: [
     settingsCheck(),
     react(),
+    themesWithoutCssVariables(),
     navigationScript(),
     iconFontSubset(),
     prerenderInitialScreen({

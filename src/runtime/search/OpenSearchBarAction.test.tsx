@@ -16,14 +16,15 @@ function renderPageWithAction() {
   return test;
 }
 
-const field = () => screen.getByRole("textbox", { hidden: true });
+// The field's code arrives once the page is up (the first time, through the test's transform).
+const field = () => screen.findByRole("textbox", { hidden: true }, { timeout: 10_000 });
 
 describe("OpenSearchBarAction", () => {
   it("opens the page's search bar from its button", async () => {
     renderPageWithAction();
-    expect(field()).not.toHaveFocus();
+    expect(await field()).not.toHaveFocus();
     await userEvent.click(screen.getByRole("button", { name: "Search" }));
-    expect(field()).toHaveFocus();
+    expect(await field()).toHaveFocus();
     expect(screen.getByTestId("search-overlay-bar").parentElement).toHaveAttribute("data-visible", "true");
   });
 
@@ -34,7 +35,7 @@ describe("OpenSearchBarAction", () => {
       OpenSearchBarAction.onMenuSelected({ navigator });
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    expect(field()).toHaveFocus();
+    expect(await field()).toHaveFocus();
   });
 
   it("fails from its menu entry when the page on top has no search bar", () => {

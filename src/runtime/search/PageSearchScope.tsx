@@ -1,15 +1,23 @@
 import { type ReactNode, useContext, useLayoutEffect, useMemo, useRef } from "react";
 import { HolderProvider } from "../../toolkit/state/HolderProvider";
+import { LazyModule } from "../../toolkit/widgets/LazyModule";
 import { AppConfigurationContext } from "../config/useAppConfiguration";
-import { ActivitySearchRepository } from "./ActivitySearchRepository";
 import { SearchContextContext, useSearchBarController } from "./pageSearchHooks";
 import { createSearchBarController, SearchBarController } from "./SearchBarController";
-import type { SearchContext, SearchedConfiguration } from "./SearchRepository";
+import type { SearchContext, SearchedConfiguration, SearchRepository } from "./SearchRepository";
 import { SearchResultsController } from "./SearchResultsController";
 import { useRouteSearchBarRegistration } from "./searchBarsByRoute";
 
+// The keyword search (its index and matcher) comes with the first search, not with the first screen;
+// a failed fetch fails that search, and the next one tries again.
+const activitySearch = new LazyModule(() => import("./ActivitySearchRepository"));
+const activitySearchRepository: SearchRepository = {
+  search: async (query, context) =>
+    new (await activitySearch.load()).ActivitySearchRepository().search(query, context),
+};
+
 function createSearchResultsController(): SearchResultsController {
-  return new SearchResultsController(new ActivitySearchRepository());
+  return new SearchResultsController(activitySearchRepository);
 }
 
 export interface PageSearchScopeProps {

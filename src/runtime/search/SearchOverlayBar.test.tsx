@@ -17,7 +17,7 @@ function ControllerProbe({ found }: { found: { controller?: SearchBarController 
   return null;
 }
 
-function renderBar() {
+async function renderBar() {
   const onSearch = vi.fn();
   const found: { controller?: SearchBarController } = {};
   const { route, page } = searchTestPage(undefined, [
@@ -25,6 +25,8 @@ function renderBar() {
     <SearchOverlayBar key="bar" onSearch={onSearch} height={56} />,
   ]);
   render(page);
+  // The field's code arrives once the page is up (the first time, through the test's transform).
+  await screen.findByTestId("search-overlay-bar", {}, { timeout: 10_000 });
   const controller = found.controller;
   if (controller === undefined) throw new Error("no search bar controller");
   const send = async (event: OpenSearchBar | CloseSearchBar) => {
@@ -45,8 +47,8 @@ function renderBar() {
 }
 
 describe("SearchOverlayBar", () => {
-  it("starts closed and hidden, out of the tab order", () => {
-    const { controller, reveal, field } = renderBar();
+  it("starts closed and hidden, out of the tab order", async () => {
+    const { controller, reveal, field } = await renderBar();
     expect(controller.state).toBeInstanceOf(SearchBarClosed);
     expect(reveal()).toHaveAttribute("data-visible", "false");
     expect(reveal()).toHaveAttribute("aria-hidden", "true");
@@ -54,7 +56,7 @@ describe("SearchOverlayBar", () => {
   });
 
   it("opens with the field focused and reports the whole text on every keystroke", async () => {
-    const { onSearch, send, reveal, field } = renderBar();
+    const { onSearch, send, reveal, field } = await renderBar();
     await send(new OpenSearchBar());
     expect(reveal()).toHaveAttribute("data-visible", "true");
     expect(field()).toHaveFocus();
@@ -64,7 +66,7 @@ describe("SearchOverlayBar", () => {
   });
 
   it("puts the caret back in the field on a tap beside its buttons", async () => {
-    const { send, field } = renderBar();
+    const { send, field } = await renderBar();
     await send(new OpenSearchBar());
     const closeButton = screen.getByRole("button", { name: "Close search" });
     const fieldArea = closeButton.parentElement?.parentElement;
@@ -78,7 +80,7 @@ describe("SearchOverlayBar", () => {
     ["the leading button reports the empty text twice", "Close search", [[""], [""]]],
     ["the trailing button reports the typed text, then the empty text", "Search now", [["pdf"], [""]]],
   ])("closing with %s", async (_, button, reports) => {
-    const { onSearch, send, controller, field } = renderBar();
+    const { onSearch, send, controller, field } = await renderBar();
     await send(new OpenSearchBar());
     await userEvent.type(field(), "pdf");
     onSearch.mockClear();
@@ -91,7 +93,7 @@ describe("SearchOverlayBar", () => {
   });
 
   it("closes on Back while open and keeps the page; lets the page go while closed", async () => {
-    const { send, controller, route, reveal } = renderBar();
+    const { send, controller, route, reveal } = await renderBar();
     await send(new OpenSearchBar());
     let handled = false;
     await act(async () => {
@@ -107,7 +109,7 @@ describe("SearchOverlayBar", () => {
   });
 
   it("does not report again when a closed bar is closed", async () => {
-    const { onSearch, send } = renderBar();
+    const { onSearch, send } = await renderBar();
     await send(new OpenSearchBar());
     await send(new CloseSearchBar());
     onSearch.mockClear();

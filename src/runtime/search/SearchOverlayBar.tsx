@@ -1,33 +1,30 @@
 import Box from "@mui/material/Box";
-import { useTheme } from "@mui/material/styles";
+import { useCallback } from "react";
 import { useBackHandler } from "../../toolkit/navigation/navigationContext";
 import { useStateOf } from "../../toolkit/state/holderScope";
-import { hairlineThickness } from "../../toolkit/widgets/hairlineThickness";
-import { useDevicePixelRatio } from "../../toolkit/widgets/useDevicePixelRatio";
+import { LazyModule, useLazyModuleAfterFirstScreen } from "../../toolkit/widgets/LazyModule";
 import { AnimatedReveal } from "./AnimatedReveal";
 import { useSearchBarController } from "./pageSearchHooks";
 import { CloseSearchBar, SearchBarClosed } from "./SearchBarController";
-import { SearchField } from "./SearchField";
+import type { SearchBarPanelProps } from "./SearchBarPanel";
 
-const bottomLineWidthPx = 0.3;
-
-export interface SearchOverlayBarProps {
-  /** Called with the field's whole text on every change. */
-  onSearch: (query: string) => void;
-  /** The height of the bar that hosts the overlay. */
-  height: number;
-}
+/**
+ * The bar's field stays out of the first load: no first screen opens it. It is fetched once that
+ * screen is up, or on the first opening if that comes sooner.
+ */
+const searchBarPanel = new LazyModule(() => import("./SearchBarPanel"));
 
 /**
  * The search bar laid over a page's app bar: hidden while closed, it grows leftwards from the
  * right edge when the page's search bar controller opens it. While open, Back closes it first.
  */
-export function SearchOverlayBar({ onSearch, height }: SearchOverlayBarProps) {
+export function SearchOverlayBar({ onSearch, height }: SearchBarPanelProps) {
   const controller = useSearchBarController();
   const state = useStateOf(controller);
-  const theme = useTheme();
-  const devicePixelRatio = useDevicePixelRatio();
   const visible = !(state instanceof SearchBarClosed);
+  // A bar whose field cannot arrive closes again; the failure is reported.
+  const closeBar = useCallback(() => controller.add(new CloseSearchBar()), [controller]);
+  const panel = useLazyModuleAfterFirstScreen(searchBarPanel, visible, closeBar);
 
   // Every Back closes the bar; only an open bar keeps the page.
   useBackHandler(() => {
@@ -41,39 +38,7 @@ export function SearchOverlayBar({ onSearch, height }: SearchOverlayBarProps) {
       sx={{ display: "flex", justifyContent: "flex-end", alignItems: "flex-start", pointerEvents: "none" }}
     >
       <AnimatedReveal visible={visible}>
-        <Box
-          data-testid="search-overlay-bar"
-          sx={{
-            width: "100vw",
-            height: `${height}px`,
-            position: "relative",
-            backgroundColor: "#ffffff",
-            display: "flex",
-            alignItems: "center",
-            boxSizing: "border-box",
-            pointerEvents: "auto",
-          }}
-        >
-          <SearchField onChange={onSearch} />
-          {/*
-            A 1 px box scaled down to the line's thickness: Chromium draws a thinner border a whole CSS
-            pixel thick, and snaps an untransformed box's edges to whole CSS pixels, which leaves a thinner
-            box at the bar's bottom edge no height at all.
-          */}
-          <Box
-            data-testid="search-bar-bottom-line"
-            sx={{
-              position: "absolute",
-              left: 0,
-              right: 0,
-              bottom: 0,
-              height: "1px",
-              transform: `scaleY(${hairlineThickness(bottomLineWidthPx, devicePixelRatio)})`,
-              transformOrigin: "bottom",
-              backgroundColor: theme.scheme.foreground,
-            }}
-          />
-        </Box>
+        {panel !== undefined && <panel.SearchBarPanel onSearch={onSearch} height={height} />}
       </AnimatedReveal>
     </Box>
   );

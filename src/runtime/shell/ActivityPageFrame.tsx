@@ -1,8 +1,9 @@
 import Box from "@mui/material/Box";
-import { type Theme, ThemeProvider } from "@mui/material/styles";
+import type { Theme } from "@mui/material/styles";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useRoute } from "../../toolkit/navigation/navigationContext";
 import type { LocalEntry } from "../../toolkit/navigation/Route";
+import { ThemeScope } from "../../toolkit/theme/ThemeScope";
 import { LazyModule, useLazyModule, usePrefetchWhenIdle } from "../../toolkit/widgets/LazyModule";
 import type { Activity } from "../config/Activity";
 import type { AppDrawer } from "../config/AppDrawer";
@@ -35,7 +36,7 @@ export function ActivityPageFrame({ activity, children }: ActivityPageFrameProps
   const theme = pageThemeFor(activity, configuration.appTheme);
   const drawer = activity.navigationType === "drawer" ? configuration.appDrawer : undefined;
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeScope theme={theme}>
       <Box
         sx={{
           height: "100%",
@@ -56,7 +57,7 @@ export function ActivityPageFrame({ activity, children }: ActivityPageFrameProps
           )}
         </PageSearchScope>
       </Box>
-    </ThemeProvider>
+    </ThemeScope>
   );
 }
 

@@ -3,12 +3,13 @@ import List from "@mui/material/List";
 import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
-import { type Theme, ThemeProvider, useTheme } from "@mui/material/styles";
+import { type Theme, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useLayoutEffect, useRef } from "react";
 import { unawaited } from "../../toolkit/async/guardedScope";
 import { useNavigator } from "../../toolkit/navigation/navigationContext";
 import { oneLineWhenEmpty, textStyleCss } from "../../toolkit/theme/TextStyle";
+import { ThemeScope } from "../../toolkit/theme/ThemeScope";
 import { IconGlyph } from "../../toolkit/widgets/IconGlyph";
 import type { Activity } from "../config/Activity";
 import type { AppDrawer, DrawerEntry } from "../config/AppDrawer";
@@ -29,7 +30,7 @@ const scrollOffsets = new WeakMap<AppDrawer, number>();
 export function AppDrawerView({ drawer }: { readonly drawer: AppDrawer }) {
   const drawerTheme = buildDrawerTheme(useTheme());
   return (
-    <ThemeProvider theme={drawerTheme}>
+    <ThemeScope theme={drawerTheme}>
       <Box
         component="nav"
         aria-label="Navigation drawer"
@@ -45,7 +46,7 @@ export function AppDrawerView({ drawer }: { readonly drawer: AppDrawer }) {
         />
         <DrawerAboutTile />
       </Box>
-    </ThemeProvider>
+    </ThemeScope>
   );
 }
 

@@ -1,5 +1,4 @@
 import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider } from "@mui/material/styles";
 import { createStore, Provider as DependencyScope } from "jotai";
 import { useEffect, useMemo, useState } from "react";
 import { type BackButtonSource, platformBackButtonSource } from "../../platform/back_button/BackButtonSource";
@@ -12,7 +11,9 @@ import {
 import { NavigatorView } from "../../toolkit/navigation/NavigatorView";
 import { HolderProvider } from "../../toolkit/state/HolderProvider";
 import { useHolder } from "../../toolkit/state/holderScope";
+import { ThemeScope } from "../../toolkit/theme/ThemeScope";
 import { ErrorBoundary, type ErrorView } from "../../toolkit/widgets/ErrorBoundary";
+import { usePrefetchWhenIdle } from "../../toolkit/widgets/LazyModule";
 import { SnackBarHost } from "../../toolkit/widgets/SnackBarHost";
 import type { AppConfiguration } from "../config/AppConfiguration";
 import { AppConfigurationProvider } from "../config/AppConfigurationProvider";
@@ -20,7 +21,8 @@ import { appLocale } from "../config/appLocale";
 import { RouteOrientationObserver } from "../navigation/RouteOrientationObserver";
 import { RouteStatusController } from "../navigation/RouteStatusController";
 import { activityPageBuilder } from "./activityPageBuilder";
-import { ErrorPanel } from "./ErrorPanel";
+import { errorPanelModule } from "./errorPanelModule";
+import { PageErrorPanel } from "./PageErrorPanel";
 import { buildRouteTable } from "./routeTable";
 
 export interface AppRootProps {
@@ -42,7 +44,7 @@ const navigationBreadcrumbs: NavigatorObserver = {
 };
 
 const pageErrorView: ErrorView = (retry) => (
-  <ErrorPanel title="This page could not be shown" onRetry={retry} />
+  <PageErrorPanel title="This page could not be shown" onRetry={retry} />
 );
 
 /**
@@ -52,13 +54,14 @@ const pageErrorView: ErrorView = (retry) => (
  * need from start-up is `setUpAppRoot`'s, done before mounting.
  */
 export function AppRoot(props: AppRootProps) {
+  usePrefetchWhenIdle(errorPanelModule);
   return (
-    <ThemeProvider theme={props.configuration.appTheme}>
+    <ThemeScope theme={props.configuration.appTheme}>
       <CssBaseline />
       <ErrorBoundary errorView={pageErrorView}>
         <AppScope {...props} />
       </ErrorBoundary>
-    </ThemeProvider>
+    </ThemeScope>
   );
 }
 

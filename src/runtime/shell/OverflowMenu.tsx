@@ -1,8 +1,9 @@
 import ListItemText from "@mui/material/ListItemText";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
-import { type Theme, ThemeProvider } from "@mui/material/styles";
+import type { Theme } from "@mui/material/styles";
 import type { Navigator } from "../../toolkit/navigation/Navigator";
+import { ThemeScope } from "../../toolkit/theme/ThemeScope";
 import type { AppBarAction, AppBarActionContext } from "../config/AppBarAction";
 
 export interface OverflowMenuProps {
@@ -22,7 +23,7 @@ export function OverflowMenu({ navigator, theme, position, actions, context }: O
     action.onMenuSelected(context);
   };
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeScope theme={theme}>
       <Menu
         open
         onClose={() => navigator.pop()}
@@ -38,6 +39,6 @@ export function OverflowMenu({ navigator, theme, position, actions, context }: O
           </MenuItem>
         ))}
       </Menu>
-    </ThemeProvider>
+    </ThemeScope>
   );
 }

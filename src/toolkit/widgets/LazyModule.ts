@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from "react";
+import { useEffect, useReducer, useState } from "react";
 import { runAfterFirstScreen } from "../async/afterFirstScreen";
 import { reportToGuardedScope, unawaited } from "../async/guardedScope";
 
@@ -69,6 +69,20 @@ export function useLazyModule<M>(
     };
   }, [lazy, missing, onFailure]);
   return lazy.loaded;
+}
+
+/**
+ * As `useLazyModule`, and also wanted once the first screen is up: a view that renders the module's
+ * part before anyone needs it (hidden, ready to be revealed) gets it soon without slowing that screen.
+ */
+export function useLazyModuleAfterFirstScreen<M>(
+  lazy: LazyModule<M>,
+  wanted: boolean,
+  onFailure?: (error: unknown) => void,
+): M | undefined {
+  const [firstScreenUp, setFirstScreenUp] = useState(false);
+  useEffect(() => runAfterFirstScreen(() => setFirstScreenUp(true)), []);
+  return useLazyModule(lazy, wanted || firstScreenUp, onFailure);
 }
 
 /** Fetches `lazy` once the first screen is up, while the view is mounted. */

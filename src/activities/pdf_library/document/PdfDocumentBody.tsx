@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { alpha, createTheme, type Theme, ThemeProvider, useTheme } from "@mui/material/styles";
+import { alpha, createTheme, type Theme, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useMemo } from "react";
 import type { PdfDocumentHandle } from "../../../platform/pdf/openPdfDocument";
@@ -7,6 +7,7 @@ import { PdfViewerView } from "../../../platform/pdf/PdfViewerView";
 import { HolderBuilder } from "../../../toolkit/state/HolderBuilder";
 import { HolderProvider } from "../../../toolkit/state/HolderProvider";
 import { useHolder } from "../../../toolkit/state/holderScope";
+import { ThemeScope } from "../../../toolkit/theme/ThemeScope";
 import { CentredProgress } from "../../../toolkit/widgets/CentredProgress";
 import { createPdfDocumentController, PdfDocumentController } from "./PdfDocumentController";
 import { PdfDocumentLoading, type PdfDocumentViewState, PdfPageShown } from "./PdfDocumentViewState";
@@ -33,7 +34,7 @@ function bodyTheme(page: Theme): Theme {
 export function PdfDocumentBody({ document }: { document: PdfDocumentHandle | undefined }) {
   const pageTheme = useTheme();
   return (
-    <ThemeProvider theme={useMemo(() => bodyTheme(pageTheme), [pageTheme])}>
+    <ThemeScope theme={useMemo(() => bodyTheme(pageTheme), [pageTheme])}>
       {document === undefined ? (
         <CentredText text="Pdf not found" />
       ) : (
@@ -44,7 +45,7 @@ export function PdfDocumentBody({ document }: { document: PdfDocumentHandle | un
           />
         </HolderProvider>
       )}
-    </ThemeProvider>
+    </ThemeScope>
   );
 }
 
