@@ -29,7 +29,11 @@ export async function launchDebuggableChromium(): Promise<DebuggableChromium> {
     ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
     "about:blank",
   ];
-  const child: ChildProcess = spawn(chromiumPath(), flags, { stdio: ["ignore", "ignore", "pipe"] });
+  // A process group of its own, so that closing can end the helper processes with the browser.
+  const child: ChildProcess = spawn(chromiumPath(), flags, {
+    stdio: ["ignore", "ignore", "pipe"],
+    detached: true,
+  });
   const port = await new Promise<number>((resolve, reject) => {
     let output = "";
     const timer = setTimeout(
@@ -59,8 +63,19 @@ export async function launchDebuggableChromium(): Promise<DebuggableChromium> {
         await exited;
       }
       // Chromium's helper processes may still be writing the profile (the app's service worker fills its
-      // cache after the first screen) for a moment after the main process exits.
+      // cache after the first screen) after the main process exits: end the whole group first.
+      endProcessGroup(child);
       rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
     },
   };
+}
+
+function endProcessGroup(child: ChildProcess): void {
+  if (child.pid === undefined) return;
+  try {
+    process.kill(-child.pid, "SIGKILL");
+  } catch (error) {
+    // ESRCH: every process of the group has ended already.
+    if (!(error instanceof Error && "code" in error && error.code === "ESRCH")) throw error;
+  }
 }
