@@ -1,5 +1,5 @@
 import { loadEnv } from "vite";
-import { type SettingName, settingProblem, settingText } from "../src/app/settingRules";
+import { type SettingName, settingProblem, settingText } from "../src/toolkit/settings/settingRules";
 
 /**
  * The build's settings as `vite build` sees them: `.env`, overridden by `.env.local`, the production

@@ -2,8 +2,8 @@ import { createHash } from "node:crypto";
 import { readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Plugin, ResolvedConfig } from "vite";
-import { settingText } from "../src/app/settingRules.ts";
 import { outsideAppSchemes } from "../src/platform/url_launcher/outsideAppSchemes.ts";
+import { settingText } from "../src/toolkit/settings/settingRules.ts";
 import { packagedPages } from "./navigationScript.ts";
 
 declare module "vite" {

@@ -1,6 +1,6 @@
 import { inspect } from "node:util";
 import type { Plugin } from "vite";
-import { settingProblems } from "../src/app/settingRules.ts";
+import { settingProblems } from "../src/toolkit/settings/settingRules.ts";
 
 /**
  * Unusable settings are the developer's to fix, not a fault of the build: Vite prints a startup error

@@ -1,9 +1,10 @@
-import { parseHostPort, parseSwitch, type SettingName, settingText } from "./settingRules";
+import { parseHostPort, parseSwitch, type SettingName, settingText } from "../toolkit/settings/settingRules";
 
 /**
  * Build-time settings, read from Vite's env files (.env holds the local stand-ins' defaults,
  * .env.local a user's real values). Nothing here is read at run time from outside the bundle. The build
- * has checked every value against settingRules.ts, whose parsers read the ones that need parsing.
+ * has checked every value against the setting rules, whose parsers read the ones that need parsing. Only the
+ * app reads them: it hands each service the values it needs.
  */
 const text = (name: SettingName): string => settingText(import.meta.env, name);
 

@@ -11,9 +11,8 @@ import type { FirebaseStoragePageRequest } from "./FirebaseStoragePageRequest";
 import type { FirebaseStoragePaginationPayload } from "./FirebaseStoragePaginationPayload";
 import type { FirebaseStorageSession } from "./FirebaseStorageSession";
 
-/** What the source needs of the platform; tests hand in fakes. */
+/** What the source takes from the app's own platform unless given; tests hand in fakes. */
 export interface ContentSourcePlatform {
-  readonly cloud: CloudStorageClient;
   readonly preferences: () => Promise<PreferencesStore>;
   readonly connectivity: ConnectivityMonitor;
   readonly files: {
@@ -30,6 +29,8 @@ export type FirebaseStorageResponse = ContentSourceResponse<
 export interface FirebaseStorageContentSourceFields {
   readonly folderName: string;
   readonly options: CloudProjectOptions;
+  /** The storage client, which the app makes once from its settings; asked for with the first listing. */
+  readonly cloud: () => Promise<CloudStorageClient>;
   /** The app's own platform services unless given. */
   readonly platform?: ContentSourcePlatform;
 }
@@ -49,6 +50,7 @@ export class FirebaseStorageContentSource extends PagedContentSource<
 > {
   readonly folderName: string;
   readonly options: CloudProjectOptions;
+  private readonly cloud: () => Promise<CloudStorageClient>;
   private readonly explicitPlatform: ContentSourcePlatform | undefined;
   #session: Promise<FirebaseStorageSession> | undefined;
 
@@ -56,6 +58,7 @@ export class FirebaseStorageContentSource extends PagedContentSource<
     super();
     this.folderName = fields.folderName;
     this.options = fields.options;
+    this.cloud = fields.cloud;
     this.explicitPlatform = fields.platform;
   }
 
@@ -72,10 +75,10 @@ export class FirebaseStorageContentSource extends PagedContentSource<
     return `${this.options.apiKey}${fullPath}`;
   }
 
-  /** A failed fetch of the session's code is forgotten, so that the next use tries again. */
+  /** A failed fetch of the session's or the client's code is forgotten, so that the next use tries again. */
   private session(): Promise<FirebaseStorageSession> {
-    this.#session ??= sessionModule.load().then(
-      ({ FirebaseStorageSession }) => new FirebaseStorageSession(this, this.explicitPlatform),
+    this.#session ??= Promise.all([sessionModule.load(), this.cloud()]).then(
+      ([{ FirebaseStorageSession }, cloud]) => new FirebaseStorageSession(this, cloud, this.explicitPlatform),
       (error: unknown) => {
         this.#session = undefined;
         throw error;

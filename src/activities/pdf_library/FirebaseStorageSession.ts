@@ -1,5 +1,8 @@
-import { type CloudApp, isNoAppFailure } from "../../platform/cloud_storage/CloudStorageClient";
-import { firebaseStorageClient } from "../../platform/cloud_storage/firebaseStorageClient";
+import {
+  type CloudApp,
+  type CloudStorageClient,
+  isNoAppFailure,
+} from "../../platform/cloud_storage/CloudStorageClient";
 import { NetworkFailure } from "../../platform/failures/NetworkFailure";
 import { withTimeLimit } from "../../platform/failures/withTimeLimit";
 import type { CachedFile } from "../../platform/file_cache/CachedFile";
@@ -28,7 +31,6 @@ const documentFiles = async () => (await documentCache.load()).CustomContentCach
 
 function appPlatform(): ContentSourcePlatform {
   return {
-    cloud: firebaseStorageClient(),
     preferences: async () => preferencesStore(),
     connectivity: connectivityMonitor(),
     files: {
@@ -45,6 +47,7 @@ function appPlatform(): ContentSourcePlatform {
 export class FirebaseStorageSession {
   constructor(
     private readonly source: FirebaseStorageContentSource,
+    private readonly cloud: CloudStorageClient,
     private readonly explicitPlatform: ContentSourcePlatform | undefined,
   ) {}
 
@@ -60,7 +63,7 @@ export class FirebaseStorageSession {
   }
 
   async getStorageApp(): Promise<CloudApp> {
-    const { cloud } = this.platform;
+    const { cloud } = this;
     const name = this.source.options.projectNumber;
     try {
       return await cloud.getApp(name);
@@ -84,7 +87,7 @@ export class FirebaseStorageSession {
     if (request.pageToken === undefined && request.pageIndex !== 0) return this.readCachedPage(request);
     try {
       await this.requireNetwork();
-      const storage = await this.platform.cloud.storage(await this.getStorageApp());
+      const storage = await this.cloud.storage(await this.getStorageApp());
       const folder = storage.child(storage.root(), this.source.folderName);
       const listing = await withTimeLimit(
         storage.list(folder, {
@@ -158,7 +161,7 @@ export class FirebaseStorageSession {
     let found: { url: string; expected: ExpectedContent };
     try {
       await this.requireNetwork();
-      const storage = await this.platform.cloud.storage(await this.getStorageApp());
+      const storage = await this.cloud.storage(await this.getStorageApp());
       const reference = storage.child(storage.root(), item.fullPath);
       const [url, metadata] = await withTimeLimit(
         Promise.all([storage.getDownloadUrl(reference), storage.getMetadata(reference)]),

@@ -8,7 +8,7 @@ import {
   type ConnectivitySubscription,
   connectivityMonitor,
 } from "../../platform/network/ConnectivityMonitor";
-import { type ReachabilityProbe, reachabilityProbe } from "../../platform/network/ReachabilityProbe";
+import type { ReachabilityProbe } from "../../platform/network/ReachabilityProbe";
 import { unawaited } from "../../toolkit/async/guardedScope";
 import { StateHolder } from "../../toolkit/state/StateHolder";
 import { textOf } from "./ContentSource";
@@ -54,8 +54,9 @@ function isOnline(connectivity: Connectivity): boolean {
 }
 
 export interface PdfListControllerServices {
+  /** The app's own monitor unless given. */
   readonly connectivity?: ConnectivityMonitor;
-  readonly reachability?: ReachabilityProbe;
+  readonly reachability: ReachabilityProbe;
 }
 
 /** The PDF list screen's state: pages of documents, refreshes, and the watch for the network's return. */
@@ -77,11 +78,11 @@ export class PdfListController extends StateHolder<PdfListState> {
 
   constructor(
     readonly loader: PdfDocumentLoader,
-    services: PdfListControllerServices = {},
+    services: PdfListControllerServices,
   ) {
     super(new PdfListInitial());
     this.connectivity = services.connectivity ?? connectivityMonitor();
-    this.reachability = services.reachability ?? reachabilityProbe();
+    this.reachability = services.reachability;
   }
 
   async loadFirstPage(screen: { width: number; height: number }): Promise<void> {

@@ -49,6 +49,7 @@ function pdfActivity(navigationType: string) {
     interstitialAdIds: [],
     requiredPermissions: [],
     documentSource: fakeSource().source,
+    reachability: onlineProbe,
   });
 }
 

@@ -21,7 +21,9 @@ export interface PdfListScreenProps {
 }
 
 function appController(activity: PdfActivity): PdfListController {
-  return new PdfListController(new PdfDocumentLoader(activity.documentSource));
+  return new PdfListController(new PdfDocumentLoader(activity.documentSource), {
+    reachability: activity.reachability,
+  });
 }
 
 /**

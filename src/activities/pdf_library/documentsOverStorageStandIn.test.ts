@@ -34,7 +34,7 @@ let reports: { error: unknown; hint: unknown }[];
 beforeAll(async () => {
   root = await mkdtemp(join(tmpdir(), "pdf-library-"));
   standIn = await startStorageStandIn({ port: 0, root, bucket });
-  client = new FirebaseStorageClient({ host: "127.0.0.1", port: standIn.port });
+  client = new FirebaseStorageClient({ emulator: { host: "127.0.0.1", port: standIn.port } });
 });
 
 beforeEach(async () => {
@@ -89,7 +89,8 @@ async function setUp() {
   const source = new FirebaseStorageContentSource({
     folderName,
     options,
-    platform: { cloud: client, connectivity, preferences: async () => preferences, files },
+    cloud: async () => client,
+    platform: { connectivity, preferences: async () => preferences, files },
   });
   return { source, connectivity, files, loader: new PdfDocumentLoader(source) };
 }

@@ -31,6 +31,7 @@ import type {
 import { argbColor, black } from "../../toolkit/theme/color";
 import { edgeInsetsAll, type RoundedRectangleShape } from "../../toolkit/theme/shapes";
 import type { TextStyle } from "../../toolkit/theme/TextStyle";
+import { appServices } from "../appServices";
 import { settings } from "../settings";
 import { appIdentity } from "./appIdentity";
 import { appActivityTheme, appTheme } from "./appTheme";
@@ -142,7 +143,9 @@ export const pdfLibraryActivity = lazyConstant(
           appId: settings.cloudAppId,
           optionalSetting3: "null",
         }),
+        cloud: appServices.cloudStorage,
       }),
+      reachability: appServices.reachability,
     }),
 );
 

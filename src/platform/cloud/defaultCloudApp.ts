@@ -1,5 +1,5 @@
-import { parseCloudOptions, SettingValueError } from "../../app/settingRules";
 import { afterFirstScreen } from "../../toolkit/async/afterFirstScreen";
+import { parseCloudOptions, SettingValueError } from "../../toolkit/settings/settingRules";
 
 export class CloudOptionsError extends Error {
   constructor(reason: string) {

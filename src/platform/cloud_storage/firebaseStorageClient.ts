@@ -1,7 +1,6 @@
 import type { FirebaseApp } from "firebase/app";
 import type { FirebaseStorage, StorageReference as NativeReference } from "firebase/storage";
-import type { HostAndPort } from "../../app/settingRules";
-import { settings } from "../../app/settings";
+import type { HostAndPort } from "../../toolkit/settings/settingRules";
 import type {
   CloudApp,
   CloudAppOptions,
@@ -90,11 +89,18 @@ class FirebaseStorageInstance implements StorageInstance {
   }
 }
 
+export interface FirebaseStorageSettings {
+  /** A local storage stand-in to talk to; absent for the real service. */
+  readonly emulator: HostAndPort | undefined;
+}
+
 export class FirebaseStorageClient implements CloudStorageClient {
   private readonly connected = new WeakSet<FirebaseStorage>();
+  private readonly emulator: HostAndPort | undefined;
 
-  /** `emulator`: a local storage stand-in to talk to; absent for the real service. */
-  constructor(private readonly emulator: HostAndPort | undefined) {}
+  constructor(settings: FirebaseStorageSettings) {
+    this.emulator = settings.emulator;
+  }
 
   async getApp(name: string): Promise<CloudApp> {
     const { app } = await loadFirebase();
@@ -118,12 +124,4 @@ export class FirebaseStorageClient implements CloudStorageClient {
     }
     return new FirebaseStorageInstance(storage, native);
   }
-}
-
-let sharedClient: CloudStorageClient | undefined;
-
-/** The app-wide client, pointed at the storage stand-in when the settings name one. */
-export function firebaseStorageClient(): CloudStorageClient {
-  sharedClient ??= new FirebaseStorageClient(settings.storageEmulator);
-  return sharedClient;
 }

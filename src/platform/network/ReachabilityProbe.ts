@@ -1,4 +1,3 @@
-import { settings } from "../../app/settings";
 import { NetworkFailure } from "../failures/NetworkFailure";
 
 /**
@@ -10,11 +9,20 @@ export interface ReachabilityProbe {
   probe(): Promise<void>;
 }
 
+export interface ReachabilitySettings {
+  /** The http or https address whose answer tells that the network is back. */
+  readonly url: string;
+}
+
 export class HttpReachabilityProbe implements ReachabilityProbe {
+  private readonly url: string;
+
   constructor(
-    private readonly url: string,
+    settings: ReachabilitySettings,
     private readonly fetcher: typeof fetch = (input, init) => fetch(input, init),
-  ) {}
+  ) {
+    this.url = settings.url;
+  }
 
   async probe(): Promise<void> {
     try {
@@ -24,12 +32,4 @@ export class HttpReachabilityProbe implements ReachabilityProbe {
       throw new NetworkFailure("Reachability host did not answer", { address: this.url, cause: error });
     }
   }
-}
-
-let sharedProbe: ReachabilityProbe | undefined;
-
-/** The app-wide probe of the reachability host named in the settings. */
-export function reachabilityProbe(): ReachabilityProbe {
-  sharedProbe ??= new HttpReachabilityProbe(settings.reachabilityUrl);
-  return sharedProbe;
 }

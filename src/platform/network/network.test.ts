@@ -18,7 +18,7 @@ describe("connectivityOfConnectionType", () => {
 describe("HttpReachabilityProbe", () => {
   it.each([200, 404, 503])("counts an answer with status %i as reachable", async (status) => {
     const requests: RequestInit[] = [];
-    const probe = new HttpReachabilityProbe("http://reach.example/", async (_url, init) => {
+    const probe = new HttpReachabilityProbe({ url: "http://reach.example/" }, async (_url, init) => {
       requests.push(init ?? {});
       return new Response(null, { status });
     });
@@ -28,7 +28,7 @@ describe("HttpReachabilityProbe", () => {
 
   it("turns no answer at all into a NetworkFailure naming the host", async () => {
     const cause = new TypeError("Failed to fetch");
-    const probe = new HttpReachabilityProbe("http://reach.example/", async () => {
+    const probe = new HttpReachabilityProbe({ url: "http://reach.example/" }, async () => {
       throw cause;
     });
     const failure = await probe.probe().catch((error: unknown) => error);

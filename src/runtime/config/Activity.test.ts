@@ -1,7 +1,7 @@
 import { createTheme } from "@mui/material/styles";
 import { describe, expect, it } from "vitest";
-import { CloudProjectOptions } from "../../activities/pdf_library/CloudProjectOptions";
-import { FirebaseStorageContentSource } from "../../activities/pdf_library/FirebaseStorageContentSource";
+import { fakeSource } from "../../activities/pdf_library/testing/fakePlatform";
+import type { ReachabilityProbe } from "../../platform/network/ReachabilityProbe";
 import { AboutActivity } from "./AboutActivity";
 import type { ActivityFields } from "./Activity";
 import type { AppBarAction } from "./AppBarAction";
@@ -45,19 +45,8 @@ const action: AppBarAction = {
   onMenuSelected: () => {},
 };
 
-const source = new FirebaseStorageContentSource({
-  folderName: "library",
-  options: new CloudProjectOptions({
-    apiKey: "key",
-    optionalSetting1: "null",
-    optionalSetting2: "null",
-    projectId: "project",
-    storageBucket: "bucket",
-    projectNumber: "123456789012",
-    appId: "app",
-    optionalSetting3: "null",
-  }),
-});
+const { source } = fakeSource("library");
+const reachability: ReachabilityProbe = { probe: async () => {} };
 
 function dashboard(tileRefs: readonly DashboardTileRef[] = []): DashboardActivity {
   return new DashboardActivity({
@@ -166,8 +155,8 @@ describe("activity copies", () => {
     expect(searchTypeText(subPage.searchType)).toBe("SearchType.none");
   });
 
-  it("copies a PDF library with new actions or a new navigation type and keeps its source", () => {
-    const library = new PdfActivity({ ...searchable, documentSource: source });
+  it("copies a PDF library with new actions or a new navigation type and keeps its source and probe", () => {
+    const library = new PdfActivity({ ...searchable, documentSource: source, reachability });
 
     const opened = library.copyWith({ navigationType: "backButton" });
     const withActions = library.copyWith({ actions: [action] });
@@ -177,13 +166,16 @@ describe("activity copies", () => {
     expect(withActions.navigationType).toBe(library.navigationType);
     for (const copy of [opened, withActions]) {
       expect(copy.documentSource).toBe(source);
+      expect(copy.reachability).toBe(reachability);
       expect(copy.searchType).toBe("none");
       expect(copy.requiredPermissions).toEqual([]);
     }
     expect(
       library
         .copyWith()
-        .equals(new PdfActivity({ ...fields(), searchKeywords: ["quill"], documentSource: source })),
+        .equals(
+          new PdfActivity({ ...fields(), searchKeywords: ["quill"], documentSource: source, reachability }),
+        ),
     ).toBe(true);
   });
 });

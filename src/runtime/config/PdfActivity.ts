@@ -1,14 +1,23 @@
 import type { FirebaseStorageContentSource } from "../../activities/pdf_library/FirebaseStorageContentSource";
+import type { ReachabilityProbe } from "../../platform/network/ReachabilityProbe";
 import { Activity, type ActivityFields } from "./Activity";
 import type { AppBarAction } from "./AppBarAction";
+
+export interface PdfActivityFields extends ActivityFields {
+  readonly documentSource: FirebaseStorageContentSource;
+  /** Tells the list that the network is back after a failed load. */
+  readonly reachability: ReachabilityProbe;
+}
 
 /** A library of PDF documents kept in a cloud-storage folder. */
 export class PdfActivity extends Activity {
   readonly documentSource: FirebaseStorageContentSource;
+  readonly reachability: ReachabilityProbe;
 
-  constructor(fields: ActivityFields & { documentSource: FirebaseStorageContentSource }) {
+  constructor(fields: PdfActivityFields) {
     super(fields);
     this.documentSource = fields.documentSource;
+    this.reachability = fields.reachability;
   }
 
   equalityFields(): readonly unknown[] {
@@ -20,6 +29,10 @@ export class PdfActivity extends Activity {
    * list); the copy's search type is always `none` and its permissions empty.
    */
   copyWith(overrides: { actions?: readonly AppBarAction[]; navigationType?: string } = {}): PdfActivity {
-    return new PdfActivity({ ...this.fieldsForCopy(overrides), documentSource: this.documentSource });
+    return new PdfActivity({
+      ...this.fieldsForCopy(overrides),
+      documentSource: this.documentSource,
+      reachability: this.reachability,
+    });
   }
 }

@@ -161,12 +161,16 @@ export function fakeSource(folderName = "docs", overrides: Partial<ContentSource
   const preferences = new InMemoryPreferencesStore();
   const files = new FakeFiles();
   const platform: ContentSourcePlatform = {
-    cloud,
     connectivity,
     preferences: async () => preferences,
     files,
     ...overrides,
   };
-  const source = new FirebaseStorageContentSource({ folderName, options: testOptions, platform });
+  const source = new FirebaseStorageContentSource({
+    folderName,
+    options: testOptions,
+    cloud: async () => cloud,
+    platform,
+  });
   return { source, cloud, connectivity, preferences, files };
 }

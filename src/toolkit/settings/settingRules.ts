@@ -1,7 +1,9 @@
 /**
  * What each build-time setting must hold. The build checks every setting against these rules before it
- * bundles anything (vite-plugins/settingsCheck.ts), and the app reads the values it parses through the same
- * parsers, so a value that passed the check is read the one way it was checked.
+ * bundles anything (vite-plugins/settingsCheck.ts), the stand-ins read the settings they share with the app
+ * through them (devservices/envFile.ts), and the app reads the values it parses through the same parsers, so
+ * a value that passed the check is read the one way it was checked. The module imports nothing, so that
+ * every layer and the build's own tools can use it.
  */
 
 /** A value that its setting's kind refuses; the message says what the kind expects. */

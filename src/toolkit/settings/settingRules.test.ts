@@ -6,7 +6,7 @@ import { parseHostPort, parseSwitch, settingProblem, settingProblems, settingRul
 
 /** The committed defaults, which point at the local stand-ins. */
 const defaults: Record<string, string | undefined> = parseEnv(
-  readFileSync(new URL("../../.env", import.meta.url), "utf8"),
+  readFileSync(new URL("../../../.env", import.meta.url), "utf8"),
 );
 
 describe("settingProblems", () => {
