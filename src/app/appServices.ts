@@ -1,27 +1,16 @@
 import type { CloudStorageClient } from "../platform/cloud_storage/CloudStorageClient";
-import { HttpReachabilityProbe } from "../platform/network/ReachabilityProbe";
+import type { ReachabilityProbe } from "../platform/network/ReachabilityProbe";
 import { LazyModule } from "../toolkit/widgets/LazyModule";
-import { settings } from "./settings";
 
-// The storage client's code comes with the first listing, as the storage work that uses it does.
-const storageClientModule = new LazyModule(() => import("../platform/cloud_storage/firebaseStorageClient"));
-let storageClient: CloudStorageClient | undefined;
-
-/**
- * The one storage client, made from its settings on first use; a failed fetch of its code is tried again
- * on the next.
- */
-async function cloudStorage(): Promise<CloudStorageClient> {
-  const { FirebaseStorageClient } = await storageClientModule.load();
-  storageClient ??= new FirebaseStorageClient({ emulator: settings.storageEmulator });
-  return storageClient;
-}
+// The services' code comes with their first use, so that the first screen loads without it; a failed
+// fetch is tried again on the next use.
+const made = new LazyModule(() => import("./settingServices"));
 
 /**
- * The services that the settings point somewhere, each made once for the whole app from its own values and
- * handed down through the configuration.
+ * The services that the settings point somewhere, each made once for the whole app from its own values
+ * (settingServices.ts) and handed down through the configuration.
  */
 export const appServices = {
-  cloudStorage,
-  reachability: new HttpReachabilityProbe({ url: settings.reachabilityUrl }),
+  cloudStorage: async (): Promise<CloudStorageClient> => (await made.load()).cloudStorage,
+  reachability: { probe: async () => (await made.load()).reachability.probe() } satisfies ReachabilityProbe,
 } as const;
