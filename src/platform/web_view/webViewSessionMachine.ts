@@ -143,11 +143,15 @@ function frameLoaded(state: SessionState, key: number): Transition {
   const [next, effects] =
     !frame.mustReport || (load.phase === "opening" && frame.reported)
       ? stopped(state, frame)
-      : ([
-          { ...state, load: { phase: "awaitingReport", frame, firstDocument: load.phase === "opening" } },
-          [{ type: "startTimer", timer: "lateReport" }],
-        ] as const);
+      : awaitReport(state, frame, load.phase === "opening");
   return [next, [...unhide, ...effects]];
+}
+
+function awaitReport(state: SessionState, frame: ShownFrame, firstDocument: boolean): Transition {
+  return [
+    { ...state, load: { phase: "awaitingReport", frame, firstDocument } },
+    [{ type: "startTimer", timer: "lateReport" }],
+  ];
 }
 
 function lateReportWaitEnded(state: SessionState): Transition {
