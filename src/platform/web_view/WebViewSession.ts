@@ -1,8 +1,8 @@
 import { unawaited } from "../../toolkit/async/guardedScope";
 import { ChangeNotifier } from "../../toolkit/state/ChangeNotifier";
 import { BackForwardList } from "./BackForwardList";
-import { loadTargetOf } from "./loadTarget";
-import { PageSessionStorage, type PageStorage, storageFolderOf } from "./PageStorage";
+import { loadTargetOf, prepareFrame } from "./frameLoad";
+import { PageSessionStorage, type PageStorage } from "./PageStorage";
 import { PullGestureHub } from "./PullGestureHub";
 import type { PackagedAssets } from "./packagedAssets";
 import {
@@ -11,15 +11,7 @@ import {
   type WebViewController,
   WebViewErrorCode,
 } from "./WebViewController";
-import {
-  type FrameMessage,
-  type FrameSeed,
-  navigationScriptAttribute,
-  type ProceedMessage,
-  pageStorageQuotaBytes,
-  readFrameMessage,
-  webViewChannel,
-} from "./webViewProtocol";
+import { type FrameMessage, type ProceedMessage, readFrameMessage, webViewChannel } from "./webViewProtocol";
 import {
   type FrameContent,
   frameContentOf,
@@ -35,17 +27,6 @@ export const lateReportWaitMs = 1000;
 
 /** The URL recorded for a document that the page's own script navigated to and that never reported. */
 const unreportedDocumentUrl = "about:blank";
-
-/** A static page's copy needs no navigation script, and the app's own policy would refuse it in the frame. */
-function withoutNavigationScript(html: string): string {
-  return html.replace(new RegExp(`<script ${navigationScriptAttribute}>[\\s\\S]*?</script>`, "i"), "");
-}
-
-/** A token that no page can guess: 128 random bits. */
-function newToken(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, "0")).join("");
-}
 
 /**
  * One web view, apart from its element: runs what the session's state machine (`transition`) asks for
@@ -242,48 +223,16 @@ export class WebViewSession extends ChangeNotifier implements WebViewController 
       this.dispatch({ type: "loadFailed", request, url, code: target.code, message: target.message });
       return;
     }
-    const folder = storageFolderOf(target.path);
-    const local = await this.readForLoad(
-      request,
-      url,
-      () => this.storage.areaOf(folder),
-      "The page's stored data could not be read",
-    );
-    const srcdoc = this.staticPaths.has(target.path)
-      ? withoutNavigationScript(
-          await this.readForLoad(
-            request,
-            url,
-            () => this.assets.readText(target.path),
-            "The page could not be read from the app's files",
-          ),
-        )
-      : undefined;
-    const session = this.sessionStorage.areaOf(folder);
-    const token = newToken();
-    const seed: FrameSeed = {
-      token,
-      local: local.entries,
-      session: session.entries,
-      quotaBytes: pageStorageQuotaBytes,
+    const sources = {
+      assets: this.assets,
+      storage: this.storage,
+      sessionStorage: this.sessionStorage,
+      staticPaths: this.staticPaths,
     };
-    const mustReport = srcdoc === undefined && target.mustReport;
-    const frame = { src: target.src, name: JSON.stringify(seed), srcdoc, token, mustReport, local, session };
+    const frame = await prepareFrame(sources, target, (message) =>
+      // Unless a later load has started meanwhile, which the machine sees.
+      this.dispatch({ type: "loadFailed", request, url, code: WebViewErrorCode.unknown, message }),
+    );
     this.dispatch({ type: "framePrepared", request, frame });
-  }
-
-  /** Reads what a load needs; a failure is the load's error, unless a later load has started meanwhile. */
-  private async readForLoad<T>(
-    request: number,
-    url: string,
-    read: () => Promise<T>,
-    failure: string,
-  ): Promise<T> {
-    try {
-      return await read();
-    } catch (error) {
-      this.dispatch({ type: "loadFailed", request, url, code: WebViewErrorCode.unknown, message: failure });
-      throw error;
-    }
   }
 }
