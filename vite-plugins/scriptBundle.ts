@@ -1,5 +1,5 @@
 import { fileURLToPath } from "node:url";
-import { build, type Rolldown } from "vite";
+import { build } from "vite";
 
 const projectDir = fileURLToPath(new URL("..", import.meta.url));
 
@@ -32,10 +32,10 @@ export async function bundledScript(entry: string): Promise<string> {
       },
     },
   });
-  const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
-  const chunks = outputs.flatMap(({ output }) => output).filter((file) => file.type === "chunk");
-  if (chunks.length !== 1 || chunks[0] === undefined) {
-    throw new Error(`${entry} did not bundle into one script (${chunks.length} chunks)`);
-  }
-  return chunks[0].code;
+  // Without `watch`, the build answers its output, not a watcher.
+  const outputs = Array.isArray(result) ? result : "output" in result ? [result] : [];
+  // A classic script has no chunks to load: the format inlines every import into the one.
+  const script = outputs.flatMap(({ output }) => output).find((file) => file.type === "chunk");
+  if (script === undefined) throw new Error(`${entry} bundled into no script`);
+  return script.code;
 }
