@@ -18,7 +18,7 @@ afterEach(() => {
 it("bundles an entry and what it imports into one classic script without comments or module paths", async () => {
   writeFileSync(
     join(dir, "greeting.ts"),
-    "/** Says hello. */\nexport function greeting(name: string): string {\n  return `hello ${name}`;\n}\nexport const unused = 1;\n",
+    '/** Says hello. */\nexport function greeting(name: string): string {\n  return "hello " + name;\n}\nexport const unused = 1;\n',
   );
   writeFileSync(
     join(dir, "entry.ts"),
