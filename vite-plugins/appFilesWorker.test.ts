@@ -44,7 +44,7 @@ it("writes a worker that precaches every built file but the source maps, waits t
   expect(worker).toContain("clients.claim");
   // It keeps an earlier build's files for the pages still running it, and serves them.
   expect(worker).toMatch(
-    /^\(function \(\) \{\nfunction keepEarlierBuilds\(worker\) \{\n[\s\S]*\nkeepEarlierBuilds\(self\);\n\}\)\(\);\n/,
+    /^\(function\(\) \{\n\tfunction keepEarlierBuilds\(worker\) \{\n[\s\S]*\n\tkeepEarlierBuilds\(self\);\n\}\)\(\);\n/,
   );
   expect(worker).toContain("ignoreSearch");
 }, 60_000);

@@ -5,14 +5,14 @@ import type { Plugin, ResolvedConfig } from "vite";
 import { generateSW } from "workbox-build";
 import { appFilesWorkerFile } from "../src/platform/offline/appFilesWorkerFile.ts";
 import { earlierBuildFile } from "../src/platform/offline/earlierBuildFile.ts";
-import { exportedFunctionSource } from "./functionSource.ts";
+import { bundledScript } from "./scriptBundle.ts";
 
 // The sqlite wasm and the pdf.js worker are the largest files (about 1 MB each); a file above this limit
 // would be left out of the precache without failing the build, so it is set well above them.
 const largestPrecachedFileBytes = 16 * 1024 * 1024;
 
-const earlierBuildsSource = fileURLToPath(
-  new URL("../src/platform/offline/earlierBuilds.ts", import.meta.url),
+const earlierBuildsEntry = fileURLToPath(
+  new URL("../src/platform/offline/earlierBuildsWorker.ts", import.meta.url),
 );
 
 /**
@@ -47,9 +47,9 @@ export async function writeAppFilesWorker(outDir: string): Promise<{ count: numb
   if (warnings.length > 0) throw new Error(`The service worker is incomplete:\n${warnings.join("\n")}`);
   // Its listeners come first: a fetch listener after one that answers (the precache's) is not called, and
   // its copy is made before the precache adds the new build's files.
-  const keeper = await exportedFunctionSource(earlierBuildsSource);
+  const keeper = await bundledScript(earlierBuildsEntry);
   const generated = await readFile(worker, "utf8");
-  await writeFile(worker, `(function () {\n${keeper}\nkeepEarlierBuilds(self);\n})();\n${generated}`);
+  await writeFile(worker, `${keeper.trim()}\n${generated}`);
   return { count, size };
 }
 

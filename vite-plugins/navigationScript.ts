@@ -5,14 +5,13 @@ import type { Plugin, ResolvedConfig } from "vite";
 import {
   carriesNavigationScript,
   navigationScriptAttribute,
-  webViewChannel,
 } from "../src/platform/web_view/webViewProtocol.ts";
-import { exportedFunctionSource } from "./functionSource.ts";
+import { bundledScript } from "./scriptBundle.ts";
 
-/** The functions of the navigation script, each self-contained but for the others. */
-const agentSources = ["navigationAgent.ts", "pageStorageAgent.ts"].map((file) =>
-  fileURLToPath(new URL(`../src/platform/web_view/${file}`, import.meta.url)),
+const navigationScriptEntry = fileURLToPath(
+  new URL("../src/platform/web_view/navigationScriptEntry.ts", import.meta.url),
 );
+
 /** The packaged HTML pages that a build copies and that carry the navigation script; none when it copies none. */
 export function packagedPages(config: ResolvedConfig): string[] {
   if (!config.publicDir || !config.build.copyPublicDir) return [];
@@ -36,18 +35,10 @@ function listFiles(dir: string): string[] {
     .sort();
 }
 
-/**
- * The navigation script as one inline script element, run before anything else of the page; only in the
- * view's own document, not in frames nested in it.
- */
+/** The navigation script, bundled, as one inline script element run before anything else of the page. */
 export async function navigationScriptElement(): Promise<string> {
-  const functions = await Promise.all(agentSources.map(exportedFunctionSource));
-  const call = `if (window.parent === window.top) navigationAgent(${JSON.stringify(webViewChannel)}, window, window.top);`;
   // "</script" inside the code would end the element early.
-  const script = `(function () {\n${functions.join("\n")}\n${call}\n})();`.replace(
-    /<\/script/gi,
-    "<\\/script",
-  );
+  const script = (await bundledScript(navigationScriptEntry)).trim().replace(/<\/script/gi, "<\\/script");
   return `<script ${navigationScriptAttribute}>${script}</script>`;
 }
 

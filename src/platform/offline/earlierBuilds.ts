@@ -28,7 +28,7 @@ export interface EarlierBuildsScope {
  * A copy of a worker still waiting has no note, so the worker in charge never drops it. The worker serves
  * the copies through `earlierBuildFile`.
  *
- * The build copies this function's source into the worker, so it must stay self-contained.
+ * The build bundles it into the worker from `earlierBuildsWorker.ts`: it runs there, not in the app.
  */
 export function keepEarlierBuilds(worker: EarlierBuildsScope): void {
   const copyPrefix = "earlier-build-";

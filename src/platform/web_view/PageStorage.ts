@@ -134,6 +134,20 @@ export class PageStorage {
   }
 }
 
+/** The pages' session storage: for one view's life, by folder. */
+export class PageSessionStorage {
+  private readonly areas = new Map<string, StorageArea>();
+
+  areaOf(folder: string): StorageArea {
+    let area = this.areas.get(folder);
+    if (area === undefined) {
+      area = new StorageArea();
+      this.areas.set(folder, area);
+    }
+    return area;
+  }
+}
+
 let shared: PageStorage | undefined;
 
 /** The packaged pages' lasting storage, in the app's preferences. */

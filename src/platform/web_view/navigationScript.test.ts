@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The build step lives in vite-plugins/, outside the folders the unit tests are collected from.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   navigationScriptElement,
   withNavigationScript,
@@ -74,9 +74,41 @@ describe("navigationScriptElement", () => {
     expect(body).not.toMatch(/<\/script/i);
     expect(body).not.toMatch(/^\s*import\b/m);
     expect(body).toContain("function installPageStorage(");
-    expect(body).toContain(
-      'if (window.parent === window.top) navigationAgent("brelvan-web-view", window, window.top);',
-    );
+    expect(body).toMatch(/^\(function\(\) \{[\s\S]*\}\)\(\);$/);
     expect(() => new Function(body)).not.toThrow();
+  });
+
+  // A document without the view's token only reports where it is and stops: enough to see the agent run.
+  it.each([
+    ["runs the agent in the view's own document", true],
+    ["leaves a frame nested in the view's document alone", false],
+  ])("%s", async (_, ownDocument) => {
+    const body = /^<script [^>]*>([\s\S]*)<\/script>$/.exec(await navigationScriptElement())?.[1] ?? "";
+    const top = { postMessage: vi.fn() };
+    const frame = {
+      top,
+      parent: ownDocument ? top : {},
+      name: "",
+      location: { href: "http://app.test/downloaded_assets/p/index.html" },
+      document: {},
+      stop: vi.fn(),
+    };
+    new Function("window", body)(frame);
+    expect(top.postMessage.mock.calls).toEqual(
+      ownDocument
+        ? [
+            [
+              {
+                channel: "brelvan-web-view",
+                token: "",
+                type: "ready",
+                url: "http://app.test/downloaded_assets/p/index.html",
+              },
+              "http://app.test",
+            ],
+          ]
+        : [],
+    );
+    expect(frame.stop).toHaveBeenCalledTimes(ownDocument ? 1 : 0);
   });
 });

@@ -4,8 +4,6 @@
  * the view handed the document, and every change is reported to the app, which keeps it. It behaves as
  * the browser's Storage does: synchronous, text keys and values, `length`, `key(i)`, named properties,
  * and a `QuotaExceededError` past the quota.
- *
- * The build copies this function's source beside the navigation agent's, so it must stay self-contained.
  */
 export function installPageStorage(
   frame: Window & typeof globalThis,
