@@ -2,13 +2,19 @@ import { createTheme } from "@mui/material/styles";
 import { describe, expect, it } from "vitest";
 import { CloudProjectOptions } from "../../activities/pdf_library/CloudProjectOptions";
 import { FirebaseStorageContentSource } from "../../activities/pdf_library/FirebaseStorageContentSource";
+import { PdfActivity } from "../../activities/pdf_library/PdfActivity";
+import { StoreProductActivity } from "../../activities/store/StoreProductActivity";
+import { CustomPageActivity } from "../../activities/web_page/CustomPageActivity";
+import { copyCustomPageActivity } from "../../activities/web_page/copyCustomPageActivity";
+import { webPageActivityKind } from "../../activities/web_page/webPageActivityKind";
+import { ActivityKindRegistry } from "../activityKinds/ActivityKindRegistry";
+import { aboutActivityKind } from "../shell/aboutActivityKind";
 import { AboutActivity } from "./AboutActivity";
 import type { ActivityFields } from "./Activity";
 import type { AppBarAction } from "./AppBarAction";
 import { AppConfiguration } from "./AppConfiguration";
 import { AppDrawer } from "./AppDrawer";
 import { CardAdSettings } from "./CardAdSettings";
-import { CustomPageActivity, copyCustomPageActivity } from "./CustomPageActivity";
 import { DashboardActivity } from "./DashboardActivity";
 import { ActivityTile, type DashboardTile } from "./DashboardTile";
 import { DashboardTileRef } from "./DashboardTileRef";
@@ -16,10 +22,8 @@ import { ErrorReportingConfig } from "./ErrorReportingConfig";
 import { HookSettings } from "./HookSettings";
 import { IconDescriptor } from "./IconDescriptor";
 import { MakerServiceConfig } from "./MakerServiceConfig";
-import { PdfActivity } from "./PdfActivity";
-import { AboutRouteDescriptor, CustomPageRouteDescriptor } from "./RouteDescriptor";
+import { RouteDescriptor } from "./RouteDescriptor";
 import { searchTypeText } from "./SearchType";
-import { StoreProductActivity } from "./StoreProductActivity";
 
 function fields(overrides: Partial<ActivityFields> = {}): ActivityFields {
   return {
@@ -205,9 +209,10 @@ describe("tiles and route lookups", () => {
     packageId: "com.example",
     builderVersion: "2.30.8",
     routeDescriptors: [
-      new CustomPageRouteDescriptor(first, new Map([["/dashboard_1000000000_00000000bb", tile]])),
-      new CustomPageRouteDescriptor(twin),
-      new AboutRouteDescriptor(
+      new RouteDescriptor(webPageActivityKind, first, new Map([["/dashboard_1000000000_00000000bb", tile]])),
+      new RouteDescriptor(webPageActivityKind, twin),
+      new RouteDescriptor(
+        aboutActivityKind,
         new AboutActivity({ ...fields({ route: "/about" }), developerName: "", developerPageLink: "" }),
       ),
     ],
@@ -228,6 +233,7 @@ describe("tiles and route lookups", () => {
       text: "",
     }),
     errorReporting: new ErrorReportingConfig({ userId: "", dsn: "" }),
+    activityKinds: new ActivityKindRegistry([webPageActivityKind, aboutActivityKind]),
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
-import type { StoreProductActivity } from "../../../runtime/config/StoreProductActivity";
 import { useNavigator } from "../../../toolkit/navigation/navigationContext";
 import type { Product } from "../model/Product";
+import type { StoreProductActivity } from "../StoreProductActivity";
 import { openRecommendedProduct } from "./openRecommendedProduct";
 import { ProductCard } from "./ProductCard";
 

@@ -7,7 +7,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { appActivityTheme } from "../../../app/configuration/appTheme";
 import { GeneralException } from "../GeneralException";
 import { StoreSettings } from "../StoreSettings";
-import { createSharedStorefrontClientEntry } from "../storeValues";
+import { createSharedStorefrontClientEntry } from "../storefrontClientEntry";
 import { ProductReviewsSection } from "./ProductReviewsSection";
 import { ProductReviewsStates } from "./ProductReviewsStates";
 import { reviewsControllerByProductId, reviewsService } from "./reviewsControllerByProductId";

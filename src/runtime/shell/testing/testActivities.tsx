@@ -1,7 +1,7 @@
 import { type Mock, vi } from "vitest";
+import { CustomPageActivity } from "../../../activities/web_page/CustomPageActivity";
 import type { RuntimePermission } from "../../config/Activity";
 import type { AppBarAction, AppBarActionContext } from "../../config/AppBarAction";
-import { CustomPageActivity } from "../../config/CustomPageActivity";
 import { IconDescriptor } from "../../config/IconDescriptor";
 
 /** A configured bar action with a plain button face and a recorded menu face. */

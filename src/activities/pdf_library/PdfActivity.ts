@@ -1,6 +1,6 @@
-import type { FirebaseStorageContentSource } from "../../activities/pdf_library/FirebaseStorageContentSource";
-import { Activity, type ActivityFields } from "./Activity";
-import type { AppBarAction } from "./AppBarAction";
+import { Activity, type ActivityFields } from "../../runtime/config/Activity";
+import type { AppBarAction } from "../../runtime/config/AppBarAction";
+import type { FirebaseStorageContentSource } from "./FirebaseStorageContentSource";
 
 /** A library of PDF documents kept in a cloud-storage folder. */
 export class PdfActivity extends Activity {
