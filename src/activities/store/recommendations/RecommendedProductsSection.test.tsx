@@ -12,6 +12,7 @@ import { appConfiguration } from "../../../runtime/shell/testing/renderAppPages"
 import { createNavigatorKey, type Navigator } from "../../../toolkit/navigation/Navigator";
 import { NavigatorView } from "../../../toolkit/navigation/NavigatorView";
 import { SnackBarHost } from "../../../toolkit/widgets/SnackBarHost";
+import { ProductPageOpenerScope } from "../ProductHitPage";
 import { StoreProductActivity } from "../StoreProductActivity";
 import { stubProductPageLayoutGlobals } from "../testing/layoutGlobals";
 import {
@@ -68,7 +69,14 @@ function renderSection(productId: string): Navigator {
                 initialRoute="/product"
                 routes={
                   new Map([
-                    ["/product", () => <RecommendedProductsSection product={product} activity={activity} />],
+                    [
+                      "/product",
+                      () => (
+                        <ProductPageOpenerScope>
+                          <RecommendedProductsSection product={product} activity={activity} />
+                        </ProductPageOpenerScope>
+                      ),
+                    ],
                   ])
                 }
               />
