@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { webPageActivityKind } from "../../activities/web_page/webPageActivityKind";
+import { testPageActivityKind } from "../activityKinds/testing/testPageActivityKind";
 import { RouteDescriptor } from "../config/RouteDescriptor";
 import { ActivitySearchRepository } from "./ActivitySearchRepository";
 import type { SearchContext } from "./SearchRepository";
 import { pageActivity } from "./testing/searchFixtures";
 
 function contextOf(...activities: ReturnType<typeof pageActivity>[]): SearchContext {
-  const routeDescriptors = activities.map((activity) => new RouteDescriptor(webPageActivityKind, activity));
+  const routeDescriptors = activities.map((activity) => new RouteDescriptor(testPageActivityKind, activity));
   return { readConfiguration: () => ({ routeDescriptors }) };
 }
 

@@ -1,6 +1,6 @@
 import { screen } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
-import { webPageActivityKind } from "../../activities/web_page/webPageActivityKind";
+import { testPageActivityKind } from "../activityKinds/testing/testPageActivityKind";
 import { RouteDescriptor } from "../config/RouteDescriptor";
 import { NestedSearchResultsView } from "./NestedSearchResultsView";
 import { SearchHit } from "./SearchHit";
@@ -10,8 +10,8 @@ import { pageActivity } from "./testing/searchFixtures";
 
 const configuration: SearchedConfiguration = {
   routeDescriptors: [
-    new RouteDescriptor(webPageActivityKind, pageActivity("/manuals", "Manuals", ["manuals"])),
-    new RouteDescriptor(webPageActivityKind, pageActivity("/guides", "Guides", ["manuals guides"])),
+    new RouteDescriptor(testPageActivityKind, pageActivity("/manuals", "Manuals", ["manuals"])),
+    new RouteDescriptor(testPageActivityKind, pageActivity("/guides", "Guides", ["manuals guides"])),
   ],
 };
 

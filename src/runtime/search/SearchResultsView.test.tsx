@@ -1,14 +1,14 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { StoreProductActivity } from "../../activities/store/StoreProductActivity";
-import { webPageActivityKind } from "../../activities/web_page/webPageActivityKind";
 import { buildAppConfiguration } from "../../app/configuration/generatedConfiguration";
 import { type ImageBytesSource, ImageCacheContext } from "../../platform/cached_image/imageCache";
 import { NetworkFailure } from "../../platform/failures/NetworkFailure";
 import { materialGlyph } from "../../test/materialGlyph";
 import type { ActivityKind } from "../activityKinds/ActivityKind";
 import { ActivityKindRegistry } from "../activityKinds/ActivityKindRegistry";
+import { TestPageActivity } from "../activityKinds/testing/TestPageActivity";
+import { testPageActivityKind } from "../activityKinds/testing/testPageActivityKind";
 import type { Activity } from "../config/Activity";
 import { AppConfiguration } from "../config/AppConfiguration";
 import { AppConfigurationProvider } from "../config/AppConfigurationProvider";
@@ -28,7 +28,7 @@ import { pageActivity } from "./testing/searchFixtures";
 
 const manuals = pageActivity("/pdf_1", "Manuals", ["manuals", "documents"]);
 const configuration: SearchedConfiguration = {
-  routeDescriptors: [new RouteDescriptor(webPageActivityKind, manuals)],
+  routeDescriptors: [new RouteDescriptor(testPageActivityKind, manuals)],
 };
 
 function SearchButton({ query }: { query: string }) {
@@ -125,7 +125,7 @@ describe("SearchBodySwitcher with SearchResultsView", () => {
   it("searches the app configuration provided above the page by default", async () => {
     const provided = new AppConfiguration({
       ...buildAppConfiguration(),
-      routeDescriptors: [new RouteDescriptor(webPageActivityKind, manuals)],
+      routeDescriptors: [new RouteDescriptor(testPageActivityKind, manuals)],
     });
     const { page } = searchTestPage(undefined, [
       <SearchButton key="search" query="manu" />,
@@ -168,7 +168,7 @@ describe("SearchHitTile", () => {
     ["with a subtitle", "Owner's guides", ["Manuals", "Owner's guides"]],
     ["without a subtitle", undefined, ["Manuals"]],
   ])("shows the title %s", (_, subtitle, texts) => {
-    const activity = new StoreProductActivity({ ...manualsFields(), subtitle, productId: "p1" });
+    const activity = new TestPageActivity({ ...manualsFields(), subtitle, name: "p1" });
     const { page } = searchTestPage(configuration, <SearchHitTile hit={new SearchHit(activity)} />);
     render(page);
     expect(screen.getByRole("button")).toHaveTextContent(texts.join(""));
@@ -234,7 +234,7 @@ function renderHitWithImage(source: ImageBytesSource) {
 
 function manualsFields() {
   return {
-    route: "/shopifyproduct",
+    route: "/manuals",
     icon: manuals.icon,
     title: "Manuals",
     searchType: "none" as const,

@@ -1,13 +1,13 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { webPageActivityKind } from "../../activities/web_page/webPageActivityKind";
+import { testPageActivityKind } from "../activityKinds/testing/testPageActivityKind";
 import { RouteDescriptor } from "../config/RouteDescriptor";
 import type { SearchedConfiguration } from "./SearchRepository";
 import { pageActivity } from "./testing/searchFixtures";
 
 const configuration: SearchedConfiguration = {
   routeDescriptors: [
-    new RouteDescriptor(webPageActivityKind, pageActivity("/manuals", "Manuals", ["manuals"])),
+    new RouteDescriptor(testPageActivityKind, pageActivity("/manuals", "Manuals", ["manuals"])),
   ],
 };
 

@@ -1,10 +1,10 @@
 // @vitest-environment node
 
 import { describe, expect, it } from "vitest";
-import { CustomPageActivity } from "../../activities/web_page/CustomPageActivity";
-import { webPageActivityKind } from "../../activities/web_page/webPageActivityKind";
 import { aboutActivity, buildAppConfiguration } from "../../app/configuration/generatedConfiguration";
 import type { RouteBuilder } from "../../toolkit/navigation/Navigator";
+import { TestPageActivity } from "../activityKinds/testing/TestPageActivity";
+import { testPageActivityKind } from "../activityKinds/testing/testPageActivityKind";
 import { AppConfiguration } from "../config/AppConfiguration";
 import { RouteDescriptor } from "../config/RouteDescriptor";
 import { aboutActivityKind } from "./aboutActivityKind";
@@ -47,10 +47,10 @@ describe("the named-route table", () => {
 
   it("keeps the later builder of a route given twice, which builds from the first descriptor's activity", () => {
     const route = "/custompage_1700000000_00000000aa";
-    const first = new RouteDescriptor(webPageActivityKind, testPageActivity(route));
+    const first = new RouteDescriptor(testPageActivityKind, testPageActivity(route));
     const later = new RouteDescriptor(
-      webPageActivityKind,
-      new CustomPageActivity({ ...testPageActivity(route).fieldsForCopy({}), pageFile: "later/index.html" }),
+      testPageActivityKind,
+      new TestPageActivity({ ...testPageActivity(route).fieldsForCopy({}), name: "Later page" }),
     );
     const twice = withDescriptors([first, later]);
 
@@ -68,7 +68,7 @@ describe("the named-route table", () => {
       () => withDescriptors([new RouteDescriptor(aboutActivityKind, aboutActivity())]),
     ],
   ])("builds from the builder's own descriptor when %s", (_case, configurationOf) => {
-    const own = new RouteDescriptor(webPageActivityKind, testPageActivity("/about"));
+    const own = new RouteDescriptor(testPageActivityKind, testPageActivity("/about"));
     expect(descriptorToBuild(configurationOf(), own)).toBe(own);
   });
 });
