@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { activityFields } from "../../runtime/config/testing/activityFields";
+import { activityFields, searchableActivityFields } from "../../runtime/config/testing/activityFields";
 import { testAction } from "../../runtime/shell/testing/testActivities";
 import { CloudProjectOptions } from "./CloudProjectOptions";
 import { FirebaseStorageContentSource } from "./FirebaseStorageContentSource";
@@ -20,11 +20,7 @@ const source = new FirebaseStorageContentSource({
 });
 
 describe("PDF library copies", () => {
-  const searchable = activityFields({
-    searchType: "content",
-    requiredPermissions: ["camera"],
-    searchKeywords: ["quill"],
-  });
+  const searchable = searchableActivityFields();
   const action = testAction("Share");
 
   it("copies a PDF library with new actions or a new navigation type and keeps its source", () => {

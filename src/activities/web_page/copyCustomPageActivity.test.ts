@@ -1,16 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { searchTypeText } from "../../runtime/config/SearchType";
-import { activityFields } from "../../runtime/config/testing/activityFields";
+import { searchableActivityFields } from "../../runtime/config/testing/activityFields";
 import { testAction } from "../../runtime/shell/testing/testActivities";
 import { CustomPageActivity } from "./CustomPageActivity";
 import { copyCustomPageActivity } from "./copyCustomPageActivity";
 
 describe("custom page copies", () => {
-  const searchable = activityFields({
-    searchType: "content",
-    requiredPermissions: ["camera"],
-    searchKeywords: ["quill"],
-  });
+  const searchable = searchableActivityFields();
   const action = testAction("Share");
 
   it("copies a custom page with new actions or a new page file, never with search or permissions", () => {

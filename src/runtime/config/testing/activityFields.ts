@@ -18,3 +18,12 @@ export function activityFields(overrides: Partial<ActivityFields> = {}): Activit
     ...overrides,
   };
 }
+
+/** A searchable page's fields with a permission: what a copy of a record resets. */
+export function searchableActivityFields(): ActivityFields {
+  return activityFields({
+    searchType: "content",
+    requiredPermissions: ["camera"],
+    searchKeywords: ["quill"],
+  });
+}
