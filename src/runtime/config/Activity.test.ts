@@ -1,22 +1,16 @@
-import { createTheme } from "@mui/material/styles";
 import { describe, expect, it } from "vitest";
-import { ActivityKindRegistry } from "../activityKinds/ActivityKindRegistry";
 import { TestPageActivity } from "../activityKinds/testing/TestPageActivity";
 import { testPageActivityKind } from "../activityKinds/testing/testPageActivityKind";
 import { aboutActivityKind } from "../shell/aboutActivityKind";
 import { AboutActivity } from "./AboutActivity";
 import type { ActivityFields } from "./Activity";
-import { AppConfiguration } from "./AppConfiguration";
-import { AppDrawer } from "./AppDrawer";
 import { CardAdSettings } from "./CardAdSettings";
 import { DashboardActivity } from "./DashboardActivity";
 import { ActivityTile, type DashboardTile } from "./DashboardTile";
 import { DashboardTileRef } from "./DashboardTileRef";
-import { ErrorReportingConfig } from "./ErrorReportingConfig";
-import { HookSettings } from "./HookSettings";
-import { MakerServiceConfig } from "./MakerServiceConfig";
 import { RouteDescriptor } from "./RouteDescriptor";
 import { activityFields } from "./testing/activityFields";
+import { testConfiguration } from "./testing/testConfiguration";
 
 function dashboard(tileRefs: readonly DashboardTileRef[] = []): DashboardActivity {
   return new DashboardActivity({
@@ -99,12 +93,7 @@ describe("tiles and route lookups", () => {
     shape: { radius: 5, borderColor: "#15473a", borderWidth: 1, borderStyle: "solid" },
     title: first.title,
   });
-  const configuration = new AppConfiguration({
-    title: "App",
-    versionName: "1.0.0",
-    buildNumber: 1,
-    packageId: "com.example",
-    builderVersion: "2.30.8",
+  const configuration = testConfiguration({
     routeDescriptors: [
       new RouteDescriptor(testPageActivityKind, first, new Map([["/dashboard_1000000000_00000000bb", tile]])),
       new RouteDescriptor(testPageActivityKind, twin),
@@ -117,24 +106,6 @@ describe("tiles and route lookups", () => {
         }),
       ),
     ],
-    appTheme: createTheme(),
-    appDrawer: new AppDrawer({ entries: [], headerTitle: "", headerSubtitle: "" }),
-    interstitialAdPlacements: [],
-    navigationAdPlacements: [],
-    cardAdPlacements: [],
-    initialRoute: "/about",
-    makerServiceConfig: new MakerServiceConfig({ baseUrl: "", serviceKey: "", enabled: true }),
-    firstAnalyticsKey: "",
-    secondAnalyticsKey: "",
-    hookSettings: new HookSettings({
-      enabled: false,
-      firstCount: 0,
-      secondCount: 0,
-      packageId: "",
-      text: "",
-    }),
-    errorReporting: new ErrorReportingConfig({ userId: "", dsn: "" }),
-    activityKinds: new ActivityKindRegistry([testPageActivityKind, aboutActivityKind]),
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { ColorScheme } from "../../../toolkit/theme/ColorScheme";
 import { black, white } from "../../../toolkit/theme/color";
 import { buildAppTheme } from "../theme";
 
-/** A plain light app theme of the runtime's tests' own, with the default text styles. */
+/** A plain light app theme of the runtime's tests' own, with one text style (the app bar title's). */
 export const testTheme = buildAppTheme(
   new ColorScheme({
     brightness: "light",
@@ -22,7 +22,7 @@ export const testTheme = buildAppTheme(
     accent: "#102040",
   }),
   {
-    textStyles: {},
+    textStyles: { titleLarge: { fontFamily: "Roboto", fontSize: 20, fontWeight: 300, italic: false } },
     iconStyle: { opacity: 1, size: 20 },
     cardStyle: {
       color: "#e0e8f0",
