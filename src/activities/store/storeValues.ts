@@ -9,7 +9,10 @@ import { storefrontClientEntry } from "./storefrontClientEntry";
 export const noReviewsService = "Unknown";
 
 /** The app-wide storefront client, created on its first read. */
-export const sharedStorefrontClient = atom((): Promise<StorefrontClient> => storefrontClientEntry().client());
+export const sharedStorefrontClient = atom((): Promise<StorefrontClient> => {
+  const { client } = storefrontClientEntry();
+  return client === undefined ? Promise.reject(ProductFailure.generic()) : client();
+});
 
 /**
  * An asynchronous family keyed by product id; writing to a member (`set(member)`, no arguments) runs its
@@ -41,6 +44,6 @@ export const recommendationsByProductId = productValueFamily(
 
 /** The store settings name no reviews service, so a store always has none. */
 export const reviewsServiceName = atom((): string => {
-  if (storefrontClientEntry().settings === undefined) throw ProductFailure.generic();
+  if (storefrontClientEntry().client === undefined) throw ProductFailure.generic();
   return noReviewsService;
 });

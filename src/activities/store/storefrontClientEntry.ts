@@ -1,14 +1,12 @@
-import { ProductFailure } from "./ProductFailure";
 import type { StorefrontClient, StorefrontTransport } from "./StorefrontClient";
 import type { StoreSettings } from "./StoreSettings";
 
 /**
- * The app-wide storefront client's settings and client, apart from the store's values so that making it
- * at start loads none of them.
+ * The app-wide storefront client, apart from the store's values so that making it at start loads none
+ * of them: `client` makes it on its first call, and is undefined without store settings.
  */
 interface StorefrontClientEntry {
-  readonly settings: StoreSettings | undefined;
-  client(): Promise<StorefrontClient>;
+  readonly client: (() => Promise<StorefrontClient>) | undefined;
 }
 
 let entry: StorefrontClientEntry | undefined;
@@ -22,11 +20,13 @@ export function createSharedStorefrontClientEntry(
   storeSettings: StoreSettings | undefined,
   transport: StorefrontTransport = {},
 ): void {
+  if (storeSettings === undefined) {
+    entry = { client: undefined };
+    return;
+  }
   let client: Promise<StorefrontClient> | undefined;
   entry = {
-    settings: storeSettings,
     client: () => {
-      if (storeSettings === undefined) return Promise.reject(ProductFailure.generic());
       client ??= import("./StorefrontClient").then(
         ({ StorefrontClient }) => new StorefrontClient(storeSettings, transport),
       );
