@@ -54,7 +54,7 @@ export class AppConfiguration {
   readonly secondAnalyticsKey: string;
   readonly hookSettings: HookSettings;
   readonly errorReporting: ErrorReportingConfig;
-  /** The kinds that build the descriptors' screens and open the search hits of their records. */
+  /** The app's registered kinds: each sets up what it needs at the root and opens hits on its records. */
   readonly activityKinds: ActivityKindRegistry;
 
   constructor(fields: AppConfigurationFields) {
