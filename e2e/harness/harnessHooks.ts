@@ -6,7 +6,7 @@ import { type StoreProductHitName, storeProductHits } from "../fixtures/storeCon
 
 /**
  * What the harness page offers the browser tests beyond its UI. The search finds configured activities
- * only and no configuration can register a store product, so a store product hit is opened here: through
+ * only and no fixture registers a store product, so a store product hit is opened here: through
  * the same `openSearchHit` a tapped hit tile calls, on the app's own navigator and kinds.
  */
 export interface HarnessHooks {
