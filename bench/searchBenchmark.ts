@@ -1,8 +1,9 @@
 import Fuse from "fuse.js";
+import { CustomPageActivity } from "../src/activities/web_page/CustomPageActivity";
+import { webPageActivityKind } from "../src/activities/web_page/webPageActivityKind";
 import { textMatcherOptions } from "../src/platform/search/TextMatcher";
-import { CustomPageActivity } from "../src/runtime/config/CustomPageActivity";
 import { IconDescriptor } from "../src/runtime/config/IconDescriptor";
-import { CustomPageRouteDescriptor } from "../src/runtime/config/RouteDescriptor";
+import { RouteDescriptor } from "../src/runtime/config/RouteDescriptor";
 import { ActivitySearchRepository } from "../src/runtime/search/ActivitySearchRepository";
 import type { SearchContext } from "../src/runtime/search/SearchRepository";
 import { SearchResultsController } from "../src/runtime/search/SearchResultsController";
@@ -29,7 +30,8 @@ function keywordsOf(index: number): string[] {
 
 function configurationOf(count: number): SearchContext {
   const routeDescriptors = Array.from({ length: count }, (_, index) => {
-    return new CustomPageRouteDescriptor(
+    return new RouteDescriptor(
+      webPageActivityKind,
       new CustomPageActivity({
         route: `/custompage_${index}`,
         icon: new IconDescriptor({ codePoint: 61897, fontFamily: "FontAwesome5" }),

@@ -1,3 +1,4 @@
+import type { ActivityKindRegistry } from "../../src/runtime/activityKinds/ActivityKindRegistry";
 import { openSearchHit } from "../../src/runtime/search/openSearchHit";
 import { SearchHit } from "../../src/runtime/search/SearchHit";
 import type { Navigator, NavigatorKey } from "../../src/toolkit/navigation/Navigator";
@@ -5,8 +6,8 @@ import { type StoreProductHitName, storeProductHits } from "../fixtures/storeCon
 
 /**
  * What the harness page offers the browser tests beyond its UI. The search finds configured activities
- * only and no configuration can register a store product, so a store product hit is opened here: through
- * the same `openSearchHit` a tapped hit tile calls, on the app's own navigator.
+ * only and no fixture registers a store product, so a store product hit is opened here: through
+ * the same `openSearchHit` a tapped hit tile calls, on the app's own navigator and kinds.
  */
 export interface HarnessHooks {
   /** Opens the fixture's store product hit; answers false while the app's navigator is not mounted yet. */
@@ -16,7 +17,7 @@ export interface HarnessHooks {
 /** The harness page's window, as the tests' page scripts see it. */
 export type HarnessWindow = Window & { harness?: HarnessHooks };
 
-export function installHarnessHooks(navigatorKey: NavigatorKey): void {
+export function installHarnessHooks(navigatorKey: NavigatorKey, kinds: ActivityKindRegistry): void {
   const whenMounted = (open: (navigator: Navigator) => void): boolean => {
     const navigator = navigatorKey.current;
     if (navigator === null) return false;
@@ -25,6 +26,6 @@ export function installHarnessHooks(navigatorKey: NavigatorKey): void {
   };
   (window as HarnessWindow).harness = {
     openStoreProductHit: (name) =>
-      whenMounted((navigator) => openSearchHit(new SearchHit(storeProductHits[name]), navigator)),
+      whenMounted((navigator) => openSearchHit(new SearchHit(storeProductHits[name]), navigator, kinds)),
   };
 }

@@ -7,9 +7,10 @@ import { installHarnessHooks } from "./harnessHooks";
 // The test-only entry: the app's own start-up, with the configuration named by `?config=`.
 const name = new URLSearchParams(window.location.search).get("config") ?? "";
 const navigatorKey = createNavigatorKey();
-installHarnessHooks(navigatorKey);
 try {
-  startApp(fixtureConfiguration(name), { navigatorKey });
+  const configuration = fixtureConfiguration(name);
+  installHarnessHooks(navigatorKey, configuration.activityKinds);
+  startApp(configuration, { navigatorKey });
 } catch (error) {
   // A misspelt fixture name shows in the page, so a failing test's trace says what went wrong.
   document.getElementById("root")?.replaceChildren(String(error));

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useLayoutEffect } from "react";
-import type { PdfActivity } from "../../runtime/config/PdfActivity";
 import { CentredProgress } from "../../toolkit/widgets/CentredProgress";
+import type { PdfActivity } from "./PdfActivity";
 import type { PdfDoc } from "./PdfDoc";
 
 // The viewer's code loads only when a document is opened.

@@ -6,13 +6,13 @@ import { setErrorCaptureSink } from "../../platform/error_reporting/errorCapture
 import { NetworkFailure } from "../../platform/failures/NetworkFailure";
 import type { ReachabilityProbe } from "../../platform/network/ReachabilityProbe";
 import { IconDescriptor } from "../../runtime/config/IconDescriptor";
-import { PdfActivity } from "../../runtime/config/PdfActivity";
 import { materialGlyph } from "../../test/materialGlyph";
 import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
 import { createNavigatorKey, type Navigator } from "../../toolkit/navigation/Navigator";
 import { NavigatorView } from "../../toolkit/navigation/NavigatorView";
 import { SnackBarHost } from "../../toolkit/widgets/SnackBarHost";
 import { FirebaseStoragePageRequest } from "./FirebaseStoragePageRequest";
+import { PdfActivity } from "./PdfActivity";
 import type { PdfDoc } from "./PdfDoc";
 import { PdfListController } from "./PdfListController";
 import { PdfListScreen } from "./PdfListScreen";

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from "react";
 import { developerLog } from "../../platform/logs/logs";
-import type { PdfActivity } from "../../runtime/config/PdfActivity";
 import { PageScaffold } from "../../runtime/shell/PageScaffold";
 import { unawaited } from "../../toolkit/async/guardedScope";
 import { useNavigator } from "../../toolkit/navigation/navigationContext";
 import { HolderProvider } from "../../toolkit/state/HolderProvider";
 import { useHolder, useStateOf } from "../../toolkit/state/holderScope";
+import type { PdfActivity } from "./PdfActivity";
 import type { PdfDoc } from "./PdfDoc";
 import { PdfDocumentLoader } from "./PdfDocumentLoader";
 import { PdfListBody } from "./PdfListBody";

@@ -1,5 +1,5 @@
-import type { PdfActivity } from "../../runtime/config/PdfActivity";
 import { PageRoute } from "../../toolkit/navigation/Route";
+import type { PdfActivity } from "./PdfActivity";
 import type { PdfDoc } from "./PdfDoc";
 import { PdfDocumentPage } from "./PdfDocumentPage";
 

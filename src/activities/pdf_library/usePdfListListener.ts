@@ -1,9 +1,9 @@
 import { type RefObject, useEffect, useRef } from "react";
-import type { PdfActivity } from "../../runtime/config/PdfActivity";
 import { unawaited } from "../../toolkit/async/guardedScope";
 import { useNavigator, useRoutePosition } from "../../toolkit/navigation/navigationContext";
 import { useHolderListener } from "../../toolkit/state/useHolderListener";
 import { useSnackBar } from "../../toolkit/widgets/useSnackBar";
+import type { PdfActivity } from "./PdfActivity";
 import type { PdfDoc } from "./PdfDoc";
 import type { PdfListController } from "./PdfListController";
 import type { PdfListState } from "./PdfListState";

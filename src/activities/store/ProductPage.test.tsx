@@ -6,11 +6,11 @@ import { fixtureIds, fixtureProducts } from "../../../devservices/storefront/fix
 import { ImageCacheContext } from "../../platform/cached_image/imageCache";
 import { setErrorCaptureSink } from "../../platform/error_reporting/errorCapture";
 import { NetworkFailure } from "../../platform/failures/NetworkFailure";
-import { StoreProductActivity } from "../../runtime/config/StoreProductActivity";
 import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
 import { NavigatorView } from "../../toolkit/navigation/NavigatorView";
 import { SnackBarHost } from "../../toolkit/widgets/SnackBarHost";
 import { ProductPage } from "./ProductPage";
+import { StoreProductActivity } from "./StoreProductActivity";
 import { stubProductPageLayoutGlobals } from "./testing/layoutGlobals";
 import {
   connectStoreToStandIn,

@@ -2,7 +2,6 @@ import Box from "@mui/material/Box";
 import { useAtomValue, useSetAtom } from "jotai";
 import { useEffect, useState } from "react";
 import { captureError } from "../../platform/error_reporting/errorCapture";
-import type { StoreProductActivity } from "../../runtime/config/StoreProductActivity";
 import { ErrorPanel } from "../../runtime/shell/ErrorPanel";
 import { unawaited } from "../../toolkit/async/guardedScope";
 import { Gap } from "../../toolkit/widgets/Gap";
@@ -21,6 +20,7 @@ import { productErrorTextOf } from "./page/productErrorPanel";
 import { StockStatusLine } from "./page/StockStatusLine";
 import { RecommendedProductsSection } from "./recommendations/RecommendedProductsSection";
 import { ProductReviewsSection } from "./reviews/ProductReviewsSection";
+import type { StoreProductActivity } from "./StoreProductActivity";
 import { productById } from "./storeValues";
 
 export interface ProductPageProps {

@@ -4,8 +4,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { fixtureIds } from "../../../devservices/storefront/fixtures";
 import { asyncValueOf } from "./asyncValue";
 import { ProductFailure, productFailureTitles } from "./ProductFailure";
+import { createSharedStorefrontClientEntry } from "./storefrontClientEntry";
 import {
-  createSharedStorefrontClientEntry,
   productById,
   recommendationsByProductId,
   reviewsServiceName,

@@ -2,7 +2,6 @@ import { useMemo } from "react";
 import { developerLog } from "../../platform/logs/logs";
 import { packagedAssets } from "../../platform/web_view/packagedAssets";
 import { WebView } from "../../platform/web_view/WebView";
-import { type CustomPageActivity, copyCustomPageActivity } from "../../runtime/config/CustomPageActivity";
 import { useAppConfiguration } from "../../runtime/config/useAppConfiguration";
 import { NavigationService } from "../../runtime/navigation/NavigationService";
 import { launchExternalUrl } from "../../runtime/shell/launchExternalUrl";
@@ -13,7 +12,9 @@ import { useBackHandler, useNavigator } from "../../toolkit/navigation/navigatio
 import { PageRoute } from "../../toolkit/navigation/Route";
 import { HolderProvider } from "../../toolkit/state/HolderProvider";
 import { useHolder } from "../../toolkit/state/holderScope";
+import type { CustomPageActivity } from "./CustomPageActivity";
 import { CustomPageController, createCustomPageController, onCustomPageBack } from "./CustomPageController";
+import { copyCustomPageActivity } from "./copyCustomPageActivity";
 import { type CustomPageLinkContext, decideCustomPageNavigation } from "./linkPolicy";
 
 /** A packaged HTML page of the app in the in-app web view, inside the page scaffold. */

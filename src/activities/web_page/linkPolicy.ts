@@ -1,10 +1,11 @@
 import type { NavigationDecision } from "../../platform/web_view/WebViewController";
 import type { AppConfiguration } from "../../runtime/config/AppConfiguration";
-import { type CustomPageActivity, copyCustomPageActivity } from "../../runtime/config/CustomPageActivity";
 import type { NavigationService } from "../../runtime/navigation/NavigationService";
 import { unawaited } from "../../toolkit/async/guardedScope";
 import type { Navigator } from "../../toolkit/navigation/Navigator";
+import { CustomPageActivity } from "./CustomPageActivity";
 import { customPageErrorPage } from "./CustomPageController";
+import { copyCustomPageActivity } from "./copyCustomPageActivity";
 
 /** The app's own link scheme, in the two spellings that are honoured exactly as written. */
 const appSchemes = ["brelvanV3://", "brelvanv3://"];
@@ -65,7 +66,7 @@ function openAppLink(url: string, context: CustomPageLinkContext): void {
     (candidate) => candidate.activity.route === route,
   );
   if (descriptor === undefined) return;
-  if (descriptor.kind === "customPage" && remainder !== "") {
+  if (descriptor.activity instanceof CustomPageActivity && remainder !== "") {
     unawaited(openCustomSubPage(route, remainder, descriptor.activity, context));
     return;
   }

@@ -1,9 +1,17 @@
+import { createStore } from "jotai";
 import { describe, expect, it } from "vitest";
+import { pdfLibraryActivityKind } from "../../activities/pdf_library/pdfLibraryActivityKind";
+import { ProductFailure } from "../../activities/store/ProductFailure";
+import { StoreProductActivity } from "../../activities/store/StoreProductActivity";
+import { sharedStorefrontClient } from "../../activities/store/storeValues";
+import { webPageActivityKind } from "../../activities/web_page/webPageActivityKind";
 import { AboutActivity } from "../../runtime/config/AboutActivity";
 import { DrawerActivityTile, DrawerDivider } from "../../runtime/config/AppDrawer";
 import { ActivityTile, NativeAdCard } from "../../runtime/config/DashboardTile";
 import { DashboardTileRef } from "../../runtime/config/DashboardTileRef";
 import { HookSettings } from "../../runtime/config/HookSettings";
+import { dashboardActivityKind } from "../../runtime/dashboard/dashboardActivityKind";
+import { aboutActivityKind } from "../../runtime/shell/aboutActivityKind";
 import { appColorScheme, appTheme } from "./appTheme";
 import {
   aboutActivity,
@@ -32,7 +40,6 @@ describe("this app's configuration", () => {
       interstitialAdPlacements: [],
       navigationAdPlacements: [],
       cardAdPlacements: [],
-      storeSettings: undefined,
     });
     expect(configuration.activityFor(configuration.initialRoute)).toBe(dashboardActivity());
     expect(
@@ -56,12 +63,30 @@ describe("this app's configuration", () => {
       [...descriptor.tiles.keys()],
     ]);
     expect(rows).toEqual([
-      ["customPage", "/custompage_1660739418_899792ae30", [dashboardRoute]],
-      ["customPage", "/custompage_1660739608_ff7de417d5", [dashboardRoute]],
-      ["pdfActivity", "/pdfreaderfirebase_1660739937_51b57d7652", [dashboardRoute]],
-      ["dashboard", dashboardRoute, ["nativeadcard_1660739970_0e68323c08"]],
-      ["about", "/about", []],
+      [webPageActivityKind, "/custompage_1660739418_899792ae30", [dashboardRoute]],
+      [webPageActivityKind, "/custompage_1660739608_ff7de417d5", [dashboardRoute]],
+      [pdfLibraryActivityKind, "/pdfreaderfirebase_1660739937_51b57d7652", [dashboardRoute]],
+      [dashboardActivityKind, dashboardRoute, ["nativeadcard_1660739970_0e68323c08"]],
+      [aboutActivityKind, "/about", []],
     ]);
+  });
+
+  it("registers the kinds of its descriptors and the store's, which has no storefront", async () => {
+    const kinds = configuration.activityKinds.kinds;
+    expect(kinds.slice(0, 4)).toEqual([
+      dashboardActivityKind,
+      aboutActivityKind,
+      webPageActivityKind,
+      pdfLibraryActivityKind,
+    ]);
+    const product = StoreProductActivity.forSearchHit("Blue mug", "gid://shopify/Product/1");
+    const store = configuration.activityKinds.kindOf(product);
+    expect(store).toBe(kinds[4]);
+
+    store?.setUpRoot?.();
+
+    // Without store settings every store value fails with the product's generic failure.
+    await expect(createStore().get(sharedStorefrontClient)).rejects.toEqual(ProductFailure.generic());
   });
 
   it("gives every record its fixed values", () => {

@@ -1,13 +1,16 @@
 import type { Theme } from "@mui/material/styles";
 import { CloudProjectOptions } from "../../activities/pdf_library/CloudProjectOptions";
 import { FirebaseStorageContentSource } from "../../activities/pdf_library/FirebaseStorageContentSource";
+import { PdfActivity } from "../../activities/pdf_library/PdfActivity";
+import { pdfLibraryActivityKind } from "../../activities/pdf_library/pdfLibraryActivityKind";
 import { StoreSettings } from "../../activities/store/StoreSettings";
+import { CustomPageActivity } from "../../activities/web_page/CustomPageActivity";
+import { webPageActivityKind } from "../../activities/web_page/webPageActivityKind";
 import { AboutActivity } from "../../runtime/config/AboutActivity";
 import type { Activity, ActivityFields } from "../../runtime/config/Activity";
 import { AppConfiguration } from "../../runtime/config/AppConfiguration";
 import { AppDrawer, DrawerActivityTile, DrawerDivider } from "../../runtime/config/AppDrawer";
 import { CardAdSettings } from "../../runtime/config/CardAdSettings";
-import { CustomPageActivity } from "../../runtime/config/CustomPageActivity";
 import { DashboardActivity } from "../../runtime/config/DashboardActivity";
 import { ActivityTile, NativeAdCard } from "../../runtime/config/DashboardTile";
 import { DashboardTileRef } from "../../runtime/config/DashboardTileRef";
@@ -15,24 +18,20 @@ import { ErrorReportingConfig } from "../../runtime/config/ErrorReportingConfig"
 import { HookSettings } from "../../runtime/config/HookSettings";
 import { IconDescriptor } from "../../runtime/config/IconDescriptor";
 import { MakerServiceConfig } from "../../runtime/config/MakerServiceConfig";
-import { PdfActivity } from "../../runtime/config/PdfActivity";
-import {
-  AboutRouteDescriptor,
-  type ConfiguredRouteDescriptor,
-  CustomPageRouteDescriptor,
-  DashboardRouteDescriptor,
-  PdfActivityRouteDescriptor,
-} from "../../runtime/config/RouteDescriptor";
+import { RouteDescriptor } from "../../runtime/config/RouteDescriptor";
+import { dashboardActivityKind } from "../../runtime/dashboard/dashboardActivityKind";
 import type {
   CardAdPlacement,
   InterstitialAdPlacement,
   NavigationAdPlacement,
 } from "../../runtime/services/ads/AdPlacement";
+import { aboutActivityKind } from "../../runtime/shell/aboutActivityKind";
 import { argbColor, black } from "../../toolkit/theme/color";
 import { edgeInsetsAll, type RoundedRectangleShape } from "../../toolkit/theme/shapes";
 import type { TextStyle } from "../../toolkit/theme/TextStyle";
 import { appServices } from "../appServices";
 import { settings } from "../settings";
+import { appActivityKinds } from "./appActivityKinds";
 import { appIdentity } from "./appIdentity";
 import { appActivityTheme, appTheme } from "./appTheme";
 import { lazyConstant } from "./lazyConstant";
@@ -193,20 +192,24 @@ function activityTile(activity: Activity): ActivityTile {
   });
 }
 
-export const routeDescriptors = lazyConstant((): readonly ConfiguredRouteDescriptor[] => [
-  new CustomPageRouteDescriptor(
+export const routeDescriptors = lazyConstant((): readonly RouteDescriptor[] => [
+  new RouteDescriptor(
+    webPageActivityKind,
     firstCustomPageActivity(),
     new Map([[dashboardRoute, activityTile(firstCustomPageActivity())]]),
   ),
-  new CustomPageRouteDescriptor(
+  new RouteDescriptor(
+    webPageActivityKind,
     secondCustomPageActivity(),
     new Map([[dashboardRoute, activityTile(secondCustomPageActivity())]]),
   ),
-  new PdfActivityRouteDescriptor(
+  new RouteDescriptor(
+    pdfLibraryActivityKind,
     pdfLibraryActivity(),
     new Map([[dashboardRoute, activityTile(pdfLibraryActivity())]]),
   ),
-  new DashboardRouteDescriptor(
+  new RouteDescriptor(
+    dashboardActivityKind,
     dashboardActivity(),
     new Map([
       [
@@ -221,7 +224,7 @@ export const routeDescriptors = lazyConstant((): readonly ConfiguredRouteDescrip
       ],
     ]),
   ),
-  new AboutRouteDescriptor(aboutActivity()),
+  new RouteDescriptor(aboutActivityKind, aboutActivity()),
 ]);
 
 export const appDrawer = lazyConstant(
@@ -298,6 +301,6 @@ export function buildAppConfiguration(): AppConfiguration {
       userId: settings.errorReportingUserId,
       dsn: settings.errorReportingDsn,
     }),
-    storeSettings: storeSettings(),
+    activityKinds: appActivityKinds(storeSettings()),
   });
 }

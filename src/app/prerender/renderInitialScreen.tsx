@@ -3,6 +3,7 @@ import { CacheProvider } from "@emotion/react";
 import createEmotionServer from "@emotion/server/create-instance";
 import { renderToString } from "react-dom/server";
 import type { AppConfiguration } from "../../runtime/config/AppConfiguration";
+import { dashboardActivityKind } from "../../runtime/dashboard/dashboardActivityKind";
 import { AppRoot } from "../../runtime/shell/AppRoot";
 import { buildAppConfiguration } from "../configuration/generatedConfiguration";
 
@@ -20,7 +21,8 @@ export interface InitialScreen {
 export function renderInitialScreen(
   configuration: AppConfiguration = buildAppConfiguration(),
 ): InitialScreen | undefined {
-  if (configuration.routeDescriptorFor(configuration.initialRoute)?.kind !== "dashboard") return undefined;
+  if (configuration.routeDescriptorFor(configuration.initialRoute)?.kind !== dashboardActivityKind)
+    return undefined;
   const cache = createCache({ key: "css" });
   const server = createEmotionServer(cache);
   const markup = renderToString(

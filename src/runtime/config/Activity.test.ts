@@ -1,56 +1,20 @@
-import { createTheme } from "@mui/material/styles";
 import { describe, expect, it } from "vitest";
-import { fakeSource } from "../../activities/pdf_library/testing/fakePlatform";
-import type { ReachabilityProbe } from "../../platform/network/ReachabilityProbe";
+import { TestPageActivity } from "../activityKinds/testing/TestPageActivity";
+import { testPageActivityKind } from "../activityKinds/testing/testPageActivityKind";
+import { aboutActivityKind } from "../shell/aboutActivityKind";
 import { AboutActivity } from "./AboutActivity";
 import type { ActivityFields } from "./Activity";
-import type { AppBarAction } from "./AppBarAction";
-import { AppConfiguration } from "./AppConfiguration";
-import { AppDrawer } from "./AppDrawer";
 import { CardAdSettings } from "./CardAdSettings";
-import { CustomPageActivity, copyCustomPageActivity } from "./CustomPageActivity";
 import { DashboardActivity } from "./DashboardActivity";
 import { ActivityTile, type DashboardTile } from "./DashboardTile";
 import { DashboardTileRef } from "./DashboardTileRef";
-import { ErrorReportingConfig } from "./ErrorReportingConfig";
-import { HookSettings } from "./HookSettings";
-import { IconDescriptor } from "./IconDescriptor";
-import { MakerServiceConfig } from "./MakerServiceConfig";
-import { PdfActivity } from "./PdfActivity";
-import { AboutRouteDescriptor, CustomPageRouteDescriptor } from "./RouteDescriptor";
-import { searchTypeText } from "./SearchType";
-import { StoreProductActivity } from "./StoreProductActivity";
-
-function fields(overrides: Partial<ActivityFields> = {}): ActivityFields {
-  return {
-    route: "/custompage_1000000000_00000000aa",
-    icon: new IconDescriptor({ codePoint: 61897, fontFamily: "FontAwesome5", fontPackage: "iconfonts" }),
-    title: "Page",
-    searchType: "none",
-    subtitle: "",
-    searchKeywords: [],
-    navigationType: "backButton",
-    actions: [],
-    interstitialEnabled: false,
-    interstitialAdIds: [],
-    requiredPermissions: [],
-    ...overrides,
-  };
-}
-
-const action: AppBarAction = {
-  id: "share",
-  renderButton: () => null,
-  menuLabel: "Share",
-  onMenuSelected: () => {},
-};
-
-const { source } = fakeSource("library");
-const reachability: ReachabilityProbe = { probe: async () => {} };
+import { RouteDescriptor } from "./RouteDescriptor";
+import { activityFields } from "./testing/activityFields";
+import { testConfiguration } from "./testing/testConfiguration";
 
 function dashboard(tileRefs: readonly DashboardTileRef[] = []): DashboardActivity {
   return new DashboardActivity({
-    ...fields({
+    ...activityFields({
       route: "/dashboard_1000000000_00000000bb",
       cardAdSettings: new CardAdSettings({ nativeAdIds: [] }),
     }),
@@ -63,17 +27,17 @@ function dashboard(tileRefs: readonly DashboardTileRef[] = []): DashboardActivit
 describe("activity equality", () => {
   it("ignores the About page's developer link but not its developer name", () => {
     const about = new AboutActivity({
-      ...fields(),
+      ...activityFields(),
       developerName: "Studio",
       developerPageLink: "https://a.example",
     });
     const otherLink = new AboutActivity({
-      ...fields(),
+      ...activityFields(),
       developerName: "Studio",
       developerPageLink: "https://b.example",
     });
     const otherName = new AboutActivity({
-      ...fields(),
+      ...activityFields(),
       developerName: "Other",
       developerPageLink: "https://a.example",
     });
@@ -95,8 +59,12 @@ describe("activity equality", () => {
   });
 
   it("tells kinds apart even when their field lists are alike", () => {
-    const about = new AboutActivity({ ...fields(), developerName: "index.html", developerPageLink: "" });
-    const page = new CustomPageActivity({ ...fields(), pageFile: "index.html" });
+    const about = new AboutActivity({
+      ...activityFields(),
+      developerName: "index.html",
+      developerPageLink: "",
+    });
+    const page = new TestPageActivity({ ...activityFields(), name: "index.html" });
 
     expect(about.equalityFields()).toEqual(page.equalityFields());
     expect(about.equals(page)).toBe(false);
@@ -109,80 +77,15 @@ describe("activity equality", () => {
     ["search keywords", { searchKeywords: ["quill"] }],
     ["card-ad settings", { cardAdSettings: new CardAdSettings({ nativeAdIds: ["card"] }) }],
   ])("compares the base field %s", (_name, change) => {
-    const page = new CustomPageActivity({ ...fields(), pageFile: "a.html" });
-    expect(page.equals(new CustomPageActivity({ ...fields(change), pageFile: "a.html" }))).toBe(false);
-    expect(page.equals(new CustomPageActivity({ ...fields(), pageFile: "a.html" }))).toBe(true);
-  });
-
-  it("puts the store product id after the base fields", () => {
-    const product = StoreProductActivity.forSearchHit("Quill", "gid://shopify/Product/1");
-    expect(product.equalityFields().at(-1)).toBe("gid://shopify/Product/1");
-    expect(product.route).toBe("/shopifyproduct");
-    expect(product.icon.equals(new IconDescriptor({ codePoint: 58780, fontFamily: "MaterialIcons" }))).toBe(
-      true,
-    );
-    expect(product.interstitialEnabled).toBe(true);
-  });
-});
-
-describe("activity copies", () => {
-  const searchable = fields({
-    searchType: "content",
-    requiredPermissions: ["camera"],
-    searchKeywords: ["quill"],
-  });
-
-  it("copies a custom page with new actions or a new page file, never with search or permissions", () => {
-    const page = new CustomPageActivity({
-      ...searchable,
-      pageFile: "downloaded_assets/custompage/index.html",
-    });
-
-    const withActions = copyCustomPageActivity(page, { actions: [action] });
-    const subPage = copyCustomPageActivity(page, { pageFile: "downloaded_assets/custompage/next.html" });
-
-    for (const copy of [withActions, subPage, copyCustomPageActivity(page)]) {
-      expect(copy.searchType).toBe("none");
-      expect(copy.requiredPermissions).toEqual([]);
-      expect(copy.searchKeywords).toEqual(["quill"]);
-      expect(copy.route).toBe(page.route);
-    }
-    expect(withActions.actions).toEqual([action]);
-    expect(withActions.pageFile).toBe(page.pageFile);
-    expect(subPage.actions).toEqual([]);
-    expect(subPage.pageFile).toBe("downloaded_assets/custompage/next.html");
-    expect(searchTypeText(page.searchType)).toBe("SearchType.content");
-    expect(searchTypeText(subPage.searchType)).toBe("SearchType.none");
-  });
-
-  it("copies a PDF library with new actions or a new navigation type and keeps its source and probe", () => {
-    const library = new PdfActivity({ ...searchable, documentSource: source, reachability });
-
-    const opened = library.copyWith({ navigationType: "backButton" });
-    const withActions = library.copyWith({ actions: [action] });
-
-    expect(opened.navigationType).toBe("backButton");
-    expect(withActions.actions).toEqual([action]);
-    expect(withActions.navigationType).toBe(library.navigationType);
-    for (const copy of [opened, withActions]) {
-      expect(copy.documentSource).toBe(source);
-      expect(copy.reachability).toBe(reachability);
-      expect(copy.searchType).toBe("none");
-      expect(copy.requiredPermissions).toEqual([]);
-    }
-    expect(
-      library
-        .copyWith()
-        .equals(
-          new PdfActivity({ ...fields(), searchKeywords: ["quill"], documentSource: source, reachability }),
-        ),
-    ).toBe(true);
+    const page = new TestPageActivity({ ...activityFields(), name: "a.html" });
+    expect(page.equals(new TestPageActivity({ ...activityFields(change), name: "a.html" }))).toBe(false);
+    expect(page.equals(new TestPageActivity({ ...activityFields(), name: "a.html" }))).toBe(true);
   });
 });
 
 describe("tiles and route lookups", () => {
-  const first = new CustomPageActivity({ ...fields({ title: "First" }), pageFile: "first.html" });
-  const twin = new CustomPageActivity({ ...fields({ title: "Twin" }), pageFile: "twin.html" });
+  const first = new TestPageActivity({ ...activityFields({ title: "First" }), name: "first" });
+  const twin = new TestPageActivity({ ...activityFields({ title: "Twin" }), name: "twin" });
   const tile = new ActivityTile({
     activity: first,
     iconStyle: {},
@@ -190,36 +93,19 @@ describe("tiles and route lookups", () => {
     shape: { radius: 5, borderColor: "#15473a", borderWidth: 1, borderStyle: "solid" },
     title: first.title,
   });
-  const configuration = new AppConfiguration({
-    title: "App",
-    versionName: "1.0.0",
-    buildNumber: 1,
-    packageId: "com.example",
-    builderVersion: "2.30.8",
+  const configuration = testConfiguration({
     routeDescriptors: [
-      new CustomPageRouteDescriptor(first, new Map([["/dashboard_1000000000_00000000bb", tile]])),
-      new CustomPageRouteDescriptor(twin),
-      new AboutRouteDescriptor(
-        new AboutActivity({ ...fields({ route: "/about" }), developerName: "", developerPageLink: "" }),
+      new RouteDescriptor(testPageActivityKind, first, new Map([["/dashboard_1000000000_00000000bb", tile]])),
+      new RouteDescriptor(testPageActivityKind, twin),
+      new RouteDescriptor(
+        aboutActivityKind,
+        new AboutActivity({
+          ...activityFields({ route: "/about" }),
+          developerName: "",
+          developerPageLink: "",
+        }),
       ),
     ],
-    appTheme: createTheme(),
-    appDrawer: new AppDrawer({ entries: [], headerTitle: "", headerSubtitle: "" }),
-    interstitialAdPlacements: [],
-    navigationAdPlacements: [],
-    cardAdPlacements: [],
-    initialRoute: "/about",
-    makerServiceConfig: new MakerServiceConfig({ baseUrl: "", serviceKey: "", enabled: true }),
-    firstAnalyticsKey: "",
-    secondAnalyticsKey: "",
-    hookSettings: new HookSettings({
-      enabled: false,
-      firstCount: 0,
-      secondCount: 0,
-      packageId: "",
-      text: "",
-    }),
-    errorReporting: new ErrorReportingConfig({ userId: "", dsn: "" }),
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { Theme } from "@mui/material/styles";
-import type { StoreSettings } from "../../activities/store/StoreSettings";
+import type { ActivityKindRegistry } from "../activityKinds/ActivityKindRegistry";
 import type {
   CardAdPlacement,
   InterstitialAdPlacement,
@@ -10,7 +10,7 @@ import type { AppDrawer } from "./AppDrawer";
 import type { ErrorReportingConfig } from "./ErrorReportingConfig";
 import type { HookSettings } from "./HookSettings";
 import type { MakerServiceConfig } from "./MakerServiceConfig";
-import type { ConfiguredRouteDescriptor } from "./RouteDescriptor";
+import type { RouteDescriptor } from "./RouteDescriptor";
 
 export interface AppConfigurationFields {
   title: string;
@@ -18,7 +18,7 @@ export interface AppConfigurationFields {
   buildNumber: number;
   packageId: string;
   builderVersion: string;
-  routeDescriptors: readonly ConfiguredRouteDescriptor[];
+  routeDescriptors: readonly RouteDescriptor[];
   appTheme: Theme;
   appDrawer: AppDrawer;
   interstitialAdPlacements: readonly InterstitialAdPlacement[];
@@ -30,7 +30,7 @@ export interface AppConfigurationFields {
   secondAnalyticsKey: string;
   hookSettings: HookSettings;
   errorReporting: ErrorReportingConfig;
-  storeSettings?: StoreSettings;
+  activityKinds: ActivityKindRegistry;
 }
 
 /** The app's one configuration: built before the first frame, provided to the whole tree, never changed. */
@@ -42,7 +42,7 @@ export class AppConfiguration {
   readonly packageId: string;
   readonly builderVersion: string;
   /** One per configured activity, routes unique; lookups take the first match in this order. */
-  readonly routeDescriptors: readonly ConfiguredRouteDescriptor[];
+  readonly routeDescriptors: readonly RouteDescriptor[];
   readonly appTheme: Theme;
   readonly appDrawer: AppDrawer;
   readonly interstitialAdPlacements: readonly InterstitialAdPlacement[];
@@ -54,7 +54,8 @@ export class AppConfiguration {
   readonly secondAnalyticsKey: string;
   readonly hookSettings: HookSettings;
   readonly errorReporting: ErrorReportingConfig;
-  readonly storeSettings: StoreSettings | undefined;
+  /** The app's registered kinds: each sets up what it needs at the root and opens hits on its records. */
+  readonly activityKinds: ActivityKindRegistry;
 
   constructor(fields: AppConfigurationFields) {
     this.title = fields.title;
@@ -74,11 +75,11 @@ export class AppConfiguration {
     this.secondAnalyticsKey = fields.secondAnalyticsKey;
     this.hookSettings = fields.hookSettings;
     this.errorReporting = fields.errorReporting;
-    this.storeSettings = fields.storeSettings;
+    this.activityKinds = fields.activityKinds;
   }
 
   /** The first descriptor whose activity has exactly this route. */
-  routeDescriptorFor(route: string): ConfiguredRouteDescriptor | undefined {
+  routeDescriptorFor(route: string): RouteDescriptor | undefined {
     return this.routeDescriptors.find((descriptor) => descriptor.activity.route === route);
   }
 

@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { CustomPageRouteDescriptor } from "../config/RouteDescriptor";
+import { testPageActivityKind } from "../activityKinds/testing/testPageActivityKind";
+import { RouteDescriptor } from "../config/RouteDescriptor";
 import { ActivitySearchRepository } from "./ActivitySearchRepository";
 import type { SearchContext } from "./SearchRepository";
 import { pageActivity } from "./testing/searchFixtures";
 
 function contextOf(...activities: ReturnType<typeof pageActivity>[]): SearchContext {
-  const routeDescriptors = activities.map((activity) => new CustomPageRouteDescriptor(activity));
+  const routeDescriptors = activities.map((activity) => new RouteDescriptor(testPageActivityKind, activity));
   return { readConfiguration: () => ({ routeDescriptors }) };
 }
 

@@ -1,6 +1,7 @@
 import { screen } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
-import { CustomPageRouteDescriptor } from "../config/RouteDescriptor";
+import { testPageActivityKind } from "../activityKinds/testing/testPageActivityKind";
+import { RouteDescriptor } from "../config/RouteDescriptor";
 import { NestedSearchResultsView } from "./NestedSearchResultsView";
 import { SearchHit } from "./SearchHit";
 import type { SearchedConfiguration } from "./SearchRepository";
@@ -9,8 +10,8 @@ import { pageActivity } from "./testing/searchFixtures";
 
 const configuration: SearchedConfiguration = {
   routeDescriptors: [
-    new CustomPageRouteDescriptor(pageActivity("/manuals", "Manuals", ["manuals"])),
-    new CustomPageRouteDescriptor(pageActivity("/guides", "Guides", ["manuals guides"])),
+    new RouteDescriptor(testPageActivityKind, pageActivity("/manuals", "Manuals", ["manuals"])),
+    new RouteDescriptor(testPageActivityKind, pageActivity("/guides", "Guides", ["manuals guides"])),
   ],
 };
 

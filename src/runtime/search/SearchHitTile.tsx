@@ -6,6 +6,7 @@ import ListItemText from "@mui/material/ListItemText";
 import { CachedNetworkImage } from "../../platform/cached_image/CachedNetworkImage";
 import { useNavigator } from "../../toolkit/navigation/navigationContext";
 import { IconGlyph } from "../../toolkit/widgets/IconGlyph";
+import { useActivityKinds } from "../activityKinds/activityKindsContext";
 import { IconDescriptor } from "../config/IconDescriptor";
 import { openSearchHit } from "./openSearchHit";
 import type { SearchHit } from "./SearchHit";
@@ -15,9 +16,10 @@ const imageFailedIcon = new IconDescriptor({ codePoint: 57911, fontFamily: "Mate
 
 export function SearchHitTile({ hit }: { hit: SearchHit }) {
   const navigator = useNavigator();
+  const kinds = useActivityKinds();
   const { activity, imageLink } = hit;
   return (
-    <ListItemButton onClick={() => openSearchHit(hit, navigator)}>
+    <ListItemButton onClick={() => openSearchHit(hit, navigator, kinds)}>
       {imageLink !== undefined && (
         <ListItemAvatar>
           <HitImage link={imageLink} />

@@ -1,17 +1,20 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { buildAppConfiguration } from "../../app/configuration/generatedConfiguration";
 import { type ImageBytesSource, ImageCacheContext } from "../../platform/cached_image/imageCache";
-import { setErrorCaptureSink } from "../../platform/error_reporting/errorCapture";
 import { NetworkFailure } from "../../platform/failures/NetworkFailure";
 import { materialGlyph } from "../../test/materialGlyph";
+import type { ActivityKind } from "../activityKinds/ActivityKind";
+import { ActivityKindRegistry } from "../activityKinds/ActivityKindRegistry";
+import { TestPageActivity } from "../activityKinds/testing/TestPageActivity";
+import { testPageActivityKind } from "../activityKinds/testing/testPageActivityKind";
+import type { Activity } from "../config/Activity";
 import { AppConfiguration } from "../config/AppConfiguration";
 import { AppConfigurationProvider } from "../config/AppConfigurationProvider";
-import { CustomPageRouteDescriptor } from "../config/RouteDescriptor";
-import { StoreProductActivity } from "../config/StoreProductActivity";
+import { RouteDescriptor } from "../config/RouteDescriptor";
 import { NavigationService } from "../navigation/NavigationService";
-import { renderAppPages } from "../shell/testing/renderAppPages";
+import { appConfiguration, renderAppPages } from "../shell/testing/renderAppPages";
 import { NestedSearchResultsView } from "./NestedSearchResultsView";
 import { useSubmitSearchQuery } from "./pageSearchHooks";
 import { SearchBodySwitcher } from "./SearchBodySwitcher";
@@ -24,7 +27,9 @@ import { renderSearchingPage, renderWithHeldSearches, searchTestPage } from "./t
 import { pageActivity } from "./testing/searchFixtures";
 
 const manuals = pageActivity("/pdf_1", "Manuals", ["manuals", "documents"]);
-const configuration: SearchedConfiguration = { routeDescriptors: [new CustomPageRouteDescriptor(manuals)] };
+const configuration: SearchedConfiguration = {
+  routeDescriptors: [new RouteDescriptor(testPageActivityKind, manuals)],
+};
 
 function SearchButton({ query }: { query: string }) {
   const submit = useSubmitSearchQuery();
@@ -120,7 +125,7 @@ describe("SearchBodySwitcher with SearchResultsView", () => {
   it("searches the app configuration provided above the page by default", async () => {
     const provided = new AppConfiguration({
       ...buildAppConfiguration(),
-      routeDescriptors: [new CustomPageRouteDescriptor(manuals)],
+      routeDescriptors: [new RouteDescriptor(testPageActivityKind, manuals)],
     });
     const { page } = searchTestPage(undefined, [
       <SearchButton key="search" query="manu" />,
@@ -163,7 +168,7 @@ describe("SearchHitTile", () => {
     ["with a subtitle", "Owner's guides", ["Manuals", "Owner's guides"]],
     ["without a subtitle", undefined, ["Manuals"]],
   ])("shows the title %s", (_, subtitle, texts) => {
-    const activity = new StoreProductActivity({ ...manualsFields(), subtitle, productId: "p1" });
+    const activity = new TestPageActivity({ ...manualsFields(), subtitle, name: "p1" });
     const { page } = searchTestPage(configuration, <SearchHitTile hit={new SearchHit(activity)} />);
     render(page);
     expect(screen.getByRole("button")).toHaveTextContent(texts.join(""));
@@ -196,20 +201,23 @@ describe("SearchHitTile", () => {
     expect(open).toHaveBeenCalledWith(manuals, navigator);
   });
 
-  it("pushes the product page of a store product hit directly, in a page scaffold for the hit", async () => {
+  it("pushes the search-hit page of the kind that owns the hit's activity, not its route", async () => {
     const open = vi.spyOn(NavigationService.instance, "open");
-    setErrorCaptureSink(async () => {});
-    const product = StoreProductActivity.forSearchHit("Blue mug", "gid://shopify/Product/1");
+    const ownKind: ActivityKind = {
+      owns: (activity): activity is Activity => activity === manuals,
+      screen: () => null,
+      searchHitPage: (activity) => <p>{`Hit page of ${activity.title}`}</p>,
+    };
     const { navigator } = renderAppPages(
-      { "/home": () => <SearchHitTile hit={new SearchHit(product)} /> },
+      { "/home": () => <SearchHitTile hit={new SearchHit(manuals)} /> },
       "/home",
+      new AppConfiguration({ ...appConfiguration, activityKinds: new ActivityKindRegistry([ownKind]) }),
     );
-    await userEvent.click(screen.getByRole("button", { name: "Blue mug" }));
+    await userEvent.click(screen.getByRole("button", { name: "Manuals" }));
     expect(open).not.toHaveBeenCalled();
     expect(navigator.routes).toHaveLength(2);
     expect(navigator.currentRoute?.name).toBeUndefined();
-    expect(within(screen.getByRole("banner")).getByText("Blue mug")).toBeInTheDocument();
-    expect(await screen.findByTestId("product-page")).toBeInTheDocument();
+    expect(screen.getByText("Hit page of Manuals")).toBeVisible();
   });
 });
 
@@ -226,7 +234,7 @@ function renderHitWithImage(source: ImageBytesSource) {
 
 function manualsFields() {
   return {
-    route: "/shopifyproduct",
+    route: "/manuals",
     icon: manuals.icon,
     title: "Manuals",
     searchType: "none" as const,

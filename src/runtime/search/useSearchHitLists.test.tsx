@@ -1,11 +1,14 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CustomPageRouteDescriptor } from "../config/RouteDescriptor";
+import { testPageActivityKind } from "../activityKinds/testing/testPageActivityKind";
+import { RouteDescriptor } from "../config/RouteDescriptor";
 import type { SearchedConfiguration } from "./SearchRepository";
 import { pageActivity } from "./testing/searchFixtures";
 
 const configuration: SearchedConfiguration = {
-  routeDescriptors: [new CustomPageRouteDescriptor(pageActivity("/manuals", "Manuals", ["manuals"]))],
+  routeDescriptors: [
+    new RouteDescriptor(testPageActivityKind, pageActivity("/manuals", "Manuals", ["manuals"])),
+  ],
 };
 
 /**

@@ -1,12 +1,12 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { createStore } from "jotai";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ProductFailure } from "../../activities/store/ProductFailure";
-import { sharedStorefrontClient } from "../../activities/store/storeValues";
 import { buildAppConfiguration, dashboardActivity } from "../../app/configuration/generatedConfiguration";
 import type { BackButtonSource } from "../../platform/back_button/BackButtonSource";
 import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
+import type { ActivityKind } from "../activityKinds/ActivityKind";
+import { ActivityKindRegistry } from "../activityKinds/ActivityKindRegistry";
+import type { Activity } from "../config/Activity";
 import { AppConfiguration } from "../config/AppConfiguration";
 import { AppRoot } from "./AppRoot";
 import { setUpAppRoot } from "./appRootSetUp";
@@ -73,13 +73,26 @@ describe("AppRoot", () => {
 describe("setUpAppRoot", () => {
   beforeEach(() => resetSettingsHookForTests());
 
-  it("attaches the hook settings and makes the storefront entry", async () => {
-    const configuration = buildAppConfiguration();
+  it("attaches the hook settings and sets up every registered kind once, in order", () => {
+    const setUps: string[] = [];
+    const ownsNone = (_activity: Activity): _activity is Activity => false;
+    const kind = (name: string): ActivityKind => ({
+      owns: ownsNone,
+      screen: () => null,
+      setUpRoot: () => setUps.push(name),
+    });
+    const configuration = new AppConfiguration({
+      ...buildAppConfiguration(),
+      activityKinds: new ActivityKindRegistry([
+        kind("first"),
+        { owns: ownsNone, screen: () => null },
+        kind("last"),
+      ]),
+    });
 
     setUpAppRoot(configuration);
 
     expect(settingsHookInstance().hookSettings).toBe(configuration.hookSettings);
-    // This configuration carries no store settings: the entry exists and answers the generic failure.
-    await expect(createStore().get(sharedStorefrontClient)).rejects.toEqual(ProductFailure.generic());
+    expect(setUps).toEqual(["first", "last"]);
   });
 });

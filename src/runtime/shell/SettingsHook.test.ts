@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { buildAppConfiguration } from "../../app/configuration/generatedConfiguration";
 import { HookSettings } from "../config/HookSettings";
+import { testConfiguration } from "../config/testing/testConfiguration";
 import {
   attachHookSettings,
   resetSettingsHookForTests,
@@ -10,7 +10,7 @@ import {
 } from "./SettingsHook";
 
 describe("SettingsHook", () => {
-  const configuration = buildAppConfiguration();
+  const configuration = testConfiguration();
 
   it("fails its check until settings are attached, then holds the configuration's settings", () => {
     const hook = new SettingsHook();

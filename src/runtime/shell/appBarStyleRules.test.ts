@@ -1,6 +1,6 @@
 import { createTheme } from "@mui/material/styles";
 import { describe, expect, it } from "vitest";
-import { appTheme } from "../../app/configuration/appTheme";
+import { testTheme } from "../config/testing/testTheme";
 import { appBarElevationFor, appBarTitleStyleFor } from "./appBarStyleRules";
 
 describe("app bar style rules", () => {
@@ -14,15 +14,15 @@ describe("app bar style rules", () => {
   });
 
   it("keeps the default elevation over this app's theme", () => {
-    expect(appBarElevationFor(appTheme())).toBeUndefined();
+    expect(appBarElevationFor(testTheme)).toBeUndefined();
   });
 
   it("has no title style unless the theme's app-bar settings carry one", () => {
-    expect(appBarTitleStyleFor(appTheme())).toBeUndefined();
+    expect(appBarTitleStyleFor(testTheme)).toBeUndefined();
   });
 
   it("merges a configured title style into the theme's title style on the primary colour", () => {
-    const theme = { ...appTheme(), appBar: { titleTextStyle: { fontSize: 18, fontWeight: 700 } } };
+    const theme = { ...testTheme, appBar: { titleTextStyle: { fontSize: 18, fontWeight: 700 } } };
     expect(appBarTitleStyleFor(theme)).toEqual({
       fontFamily: "Roboto",
       fontSize: 18,

@@ -1,4 +1,3 @@
-import { createSharedStorefrontClientEntry } from "../../activities/store/storeValues";
 import { unawaited } from "../../toolkit/async/guardedScope";
 import type { AppConfiguration } from "../config/AppConfiguration";
 import { attachHookSettings, settingsHookInstance } from "./SettingsHook";
@@ -8,11 +7,12 @@ async function startupHook(): Promise<void> {}
 
 /**
  * What the root's pages rely on, done once by start-up before the root mounts: the settings hook gets the
- * configuration's settings, the start-up hooks start and the app-wide storefront client entry is made.
- * Not in the root's render, which React may run again (a tap during hydration restarts it).
+ * configuration's settings, the start-up hooks start and every registered kind sets up what it needs at
+ * the root (the store its app-wide storefront client entry). Not in the root's render, which React may
+ * run again (a tap during hydration restarts it).
  */
 export function setUpAppRoot(configuration: AppConfiguration): void {
   attachHookSettings(settingsHookInstance(), configuration);
   unawaited(startupHook());
-  createSharedStorefrontClientEntry(configuration.storeSettings);
+  for (const kind of configuration.activityKinds.kinds) kind.setUpRoot?.();
 }

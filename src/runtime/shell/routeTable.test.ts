@@ -1,27 +1,26 @@
 // @vitest-environment node
+
 import { describe, expect, it } from "vitest";
 import { aboutActivity, buildAppConfiguration } from "../../app/configuration/generatedConfiguration";
 import type { RouteBuilder } from "../../toolkit/navigation/Navigator";
+import { TestPageActivity } from "../activityKinds/testing/TestPageActivity";
+import { testPageActivityKind } from "../activityKinds/testing/testPageActivityKind";
 import { AppConfiguration } from "../config/AppConfiguration";
-import { CustomPageActivity } from "../config/CustomPageActivity";
-import {
-  AboutRouteDescriptor,
-  type ConfiguredRouteDescriptor,
-  CustomPageRouteDescriptor,
-} from "../config/RouteDescriptor";
+import { RouteDescriptor } from "../config/RouteDescriptor";
+import { aboutActivityKind } from "./aboutActivityKind";
 import { buildRouteTable, descriptorToBuild } from "./routeTable";
 import { testPageActivity } from "./testing/testActivities";
 
 /** Which descriptor each page builder of a table was made for. */
-const madeFor = new Map<RouteBuilder | undefined, ConfiguredRouteDescriptor>();
+const madeFor = new Map<RouteBuilder | undefined, RouteDescriptor>();
 
-function builderOf(descriptor: ConfiguredRouteDescriptor): RouteBuilder {
+function builderOf(descriptor: RouteDescriptor): RouteBuilder {
   const builder = () => null;
   madeFor.set(builder, descriptor);
   return builder;
 }
 
-function withDescriptors(routeDescriptors: ConfiguredRouteDescriptor[]): AppConfiguration {
+function withDescriptors(routeDescriptors: RouteDescriptor[]): AppConfiguration {
   return new AppConfiguration({ ...buildAppConfiguration(), routeDescriptors });
 }
 
@@ -42,15 +41,16 @@ describe("the named-route table", () => {
       expect(madeFor.get(table.get(descriptor.activity.route))).toBe(descriptor);
     }
     const about = madeFor.get(table.get("/about"));
-    expect(about).toBeInstanceOf(AboutRouteDescriptor);
+    expect(about?.kind).toBe(aboutActivityKind);
     expect(about?.activity).toBe(aboutActivity());
   });
 
   it("keeps the later builder of a route given twice, which builds from the first descriptor's activity", () => {
     const route = "/custompage_1700000000_00000000aa";
-    const first = new CustomPageRouteDescriptor(testPageActivity(route));
-    const later = new CustomPageRouteDescriptor(
-      new CustomPageActivity({ ...testPageActivity(route).fieldsForCopy({}), pageFile: "later/index.html" }),
+    const first = new RouteDescriptor(testPageActivityKind, testPageActivity(route));
+    const later = new RouteDescriptor(
+      testPageActivityKind,
+      new TestPageActivity({ ...testPageActivity(route).fieldsForCopy({}), name: "Later page" }),
     );
     const twice = withDescriptors([first, later]);
 
@@ -65,10 +65,10 @@ describe("the named-route table", () => {
     ["the descriptor is missing from the configuration", () => withDescriptors([])],
     [
       "the route belongs to another kind of activity",
-      () => withDescriptors([new AboutRouteDescriptor(aboutActivity())]),
+      () => withDescriptors([new RouteDescriptor(aboutActivityKind, aboutActivity())]),
     ],
   ])("builds from the builder's own descriptor when %s", (_case, configurationOf) => {
-    const own = new CustomPageRouteDescriptor(testPageActivity("/about"));
+    const own = new RouteDescriptor(testPageActivityKind, testPageActivity("/about"));
     expect(descriptorToBuild(configurationOf(), own)).toBe(own);
   });
 });

@@ -1,11 +1,11 @@
 import { screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { pdfLibraryActivity } from "../../../app/configuration/generatedConfiguration";
 import { openPdfDocument, type PdfDocumentHandle } from "../../../platform/pdf/openPdfDocument";
 import { renderAppPages } from "../../../runtime/shell/testing/renderAppPages";
 import { PdfDoc } from "../PdfDoc";
 import { NamedPdfDoc } from "../testing/fakeLoader";
 import { pdfBytes } from "../testing/pdfFixtures";
+import { testLibraryActivity } from "../testing/testLibraryActivity";
 import { PdfDocumentScreen } from "./PdfDocumentScreen";
 
 vi.mock("../../../platform/pdf/PdfViewerView", () => ({
@@ -38,7 +38,7 @@ afterEach(async () => {
 
 function renderScreen(document: PdfDoc) {
   renderAppPages(
-    { "/document": () => <PdfDocumentScreen activity={pdfLibraryActivity()} document={document} /> },
+    { "/document": () => <PdfDocumentScreen activity={testLibraryActivity()} document={document} /> },
     "/document",
   );
 }

@@ -1,6 +1,6 @@
 import { useMemo } from "react";
-import type { PdfActivity } from "../../../runtime/config/PdfActivity";
 import { PageScaffold } from "../../../runtime/shell/PageScaffold";
+import type { PdfActivity } from "../PdfActivity";
 import type { PdfDoc } from "../PdfDoc";
 import { documentScreenActivity } from "./documentScreenActivity";
 import { PdfDocumentBody } from "./PdfDocumentBody";

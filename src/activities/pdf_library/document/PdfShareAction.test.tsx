@@ -1,10 +1,10 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { pdfLibraryActivity } from "../../../app/configuration/generatedConfiguration";
 import { type FileShareRequest, setFileSharerForTests } from "../../../platform/share/FileSharer";
 import type { AppBarAction } from "../../../runtime/config/AppBarAction";
 import { NamedPdfDoc } from "../testing/fakeLoader";
+import { testLibraryActivity } from "../testing/testLibraryActivity";
 import { documentScreenActivity } from "./documentScreenActivity";
 import { PdfShareAction } from "./PdfShareAction";
 
@@ -31,7 +31,7 @@ afterEach(() => {
 
 describe("the document screen's actions", () => {
   it("put the share action first, then the activity's configured actions in their order", () => {
-    const activity = pdfLibraryActivity().copyWith({ actions: [configuredAction] });
+    const activity = testLibraryActivity().copyWith({ actions: [configuredAction] });
     const framed = documentScreenActivity(activity, new NamedPdfDoc("Quill Notes 01.pdf"));
     expect(framed.actions.map((action) => action.menuLabel)).toEqual(["Share", "Configured"]);
     expect(framed.actions[0]).toBeInstanceOf(PdfShareAction);

@@ -1,4 +1,4 @@
-import type { PdfActivity } from "../../../runtime/config/PdfActivity";
+import type { PdfActivity } from "../PdfActivity";
 import type { PdfDoc } from "../PdfDoc";
 import { PdfShareAction } from "./PdfShareAction";
 

@@ -8,11 +8,12 @@ import { ImageCacheContext } from "../../../platform/cached_image/imageCache";
 import { setErrorCaptureSink } from "../../../platform/error_reporting/errorCapture";
 import { NetworkFailure } from "../../../platform/failures/NetworkFailure";
 import { AppConfigurationProvider } from "../../../runtime/config/AppConfigurationProvider";
-import { StoreProductActivity } from "../../../runtime/config/StoreProductActivity";
 import { appConfiguration } from "../../../runtime/shell/testing/renderAppPages";
 import { createNavigatorKey, type Navigator } from "../../../toolkit/navigation/Navigator";
 import { NavigatorView } from "../../../toolkit/navigation/NavigatorView";
 import { SnackBarHost } from "../../../toolkit/widgets/SnackBarHost";
+import { ProductPageOpenerScope } from "../ProductHitPage";
+import { StoreProductActivity } from "../StoreProductActivity";
 import { stubProductPageLayoutGlobals } from "../testing/layoutGlobals";
 import {
   connectStoreToStandIn,
@@ -68,7 +69,14 @@ function renderSection(productId: string): Navigator {
                 initialRoute="/product"
                 routes={
                   new Map([
-                    ["/product", () => <RecommendedProductsSection product={product} activity={activity} />],
+                    [
+                      "/product",
+                      () => (
+                        <ProductPageOpenerScope>
+                          <RecommendedProductsSection product={product} activity={activity} />
+                        </ProductPageOpenerScope>
+                      ),
+                    ],
                   ])
                 }
               />

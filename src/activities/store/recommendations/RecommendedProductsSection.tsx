@@ -4,11 +4,11 @@ import Typography from "@mui/material/Typography";
 import { useAtomValue } from "jotai";
 import { useEffect } from "react";
 import { captureError } from "../../../platform/error_reporting/errorCapture";
-import type { StoreProductActivity } from "../../../runtime/config/StoreProductActivity";
 import { unawaited } from "../../../toolkit/async/guardedScope";
 import { asyncValueOf } from "../asyncValue";
 import { GeneralException } from "../GeneralException";
 import type { Product } from "../model/Product";
+import type { StoreProductActivity } from "../StoreProductActivity";
 import { recommendationsByProductId } from "../storeValues";
 import { RecommendedProductTile } from "./RecommendedProductTile";
 

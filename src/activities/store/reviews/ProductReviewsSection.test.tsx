@@ -4,10 +4,10 @@ import userEvent from "@testing-library/user-event";
 import { createStore, Provider } from "jotai";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { appActivityTheme } from "../../../app/configuration/appTheme";
+import { testTheme } from "../../../runtime/config/testing/testTheme";
 import { GeneralException } from "../GeneralException";
 import { StoreSettings } from "../StoreSettings";
-import { createSharedStorefrontClientEntry } from "../storeValues";
+import { createSharedStorefrontClientEntry } from "../storefrontClientEntry";
 import { ProductReviewsSection } from "./ProductReviewsSection";
 import { ProductReviewsStates } from "./ProductReviewsStates";
 import { reviewsControllerByProductId, reviewsService } from "./reviewsControllerByProductId";
@@ -36,7 +36,7 @@ beforeEach(() => {
 const renderIn = (view: ReactNode) =>
   render(
     <Provider store={scope}>
-      <ThemeProvider theme={appActivityTheme()}>{view}</ThemeProvider>
+      <ThemeProvider theme={testTheme}>{view}</ThemeProvider>
     </Provider>,
   );
 

@@ -8,7 +8,7 @@ import { type FixtureProduct, standInStorefrontToken } from "../../../../devserv
 import { startStorefrontStandIn } from "../../../../devservices/storefront/storefrontStandIn";
 import { trustingFetch } from "../../../../devservices/storefront/trustingFetch";
 import { StoreSettings } from "../StoreSettings";
-import { createSharedStorefrontClientEntry } from "../storeValues";
+import { createSharedStorefrontClientEntry } from "../storefrontClientEntry";
 
 export interface TestStorefront {
   readonly standIn: ControllableStandIn;

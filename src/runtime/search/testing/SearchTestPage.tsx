@@ -2,11 +2,11 @@ import { ThemeProvider } from "@mui/material/styles";
 import { act, render, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { expect } from "vitest";
-import { appTheme } from "../../../app/configuration/appTheme";
 import { Navigator } from "../../../toolkit/navigation/Navigator";
 import { NavigatorContext, RouteContext } from "../../../toolkit/navigation/navigationContext";
 import { PageRoute } from "../../../toolkit/navigation/Route";
 import { HolderProvider } from "../../../toolkit/state/HolderProvider";
+import { testTheme } from "../../config/testing/testTheme";
 import { PageSearchScope } from "../PageSearchScope";
 import { useSearchResultsController, useSubmitSearchQuery } from "../pageSearchHooks";
 import type { SearchHit } from "../SearchHit";
@@ -18,7 +18,7 @@ export function searchTestPage(configuration: SearchedConfiguration | undefined,
   const navigator = new Navigator();
   const route = new PageRoute({ name: "/test", builder: () => null });
   const page = (
-    <ThemeProvider theme={appTheme()}>
+    <ThemeProvider theme={testTheme}>
       <NavigatorContext.Provider value={navigator}>
         <RouteContext.Provider value={route}>
           <PageSearchScope configuration={configuration}>{children}</PageSearchScope>

@@ -1,7 +1,7 @@
 import { type Mock, vi } from "vitest";
+import { TestPageActivity } from "../../activityKinds/testing/TestPageActivity";
 import type { RuntimePermission } from "../../config/Activity";
 import type { AppBarAction, AppBarActionContext } from "../../config/AppBarAction";
-import { CustomPageActivity } from "../../config/CustomPageActivity";
 import { IconDescriptor } from "../../config/IconDescriptor";
 
 /** A configured bar action with a plain button face and a recorded menu face. */
@@ -27,7 +27,7 @@ export function testPageActivity(
     requiredPermissions?: readonly RuntimePermission[];
   } = {},
 ) {
-  return new CustomPageActivity({
+  return new TestPageActivity({
     route,
     icon: new IconDescriptor({ codePoint: 61897, fontFamily: "FontAwesome5" }),
     title: fields.title ?? "Test Page",
@@ -38,6 +38,6 @@ export function testPageActivity(
     interstitialEnabled: false,
     interstitialAdIds: [],
     requiredPermissions: fields.requiredPermissions ?? [],
-    pageFile: `downloaded_assets${route}/index.html`,
+    name: `Page on ${route}`,
   });
 }

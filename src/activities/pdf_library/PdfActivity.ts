@@ -1,7 +1,7 @@
-import type { FirebaseStorageContentSource } from "../../activities/pdf_library/FirebaseStorageContentSource";
 import type { ReachabilityProbe } from "../../platform/network/ReachabilityProbe";
-import { Activity, type ActivityFields } from "./Activity";
-import type { AppBarAction } from "./AppBarAction";
+import { Activity, type ActivityFields } from "../../runtime/config/Activity";
+import type { AppBarAction } from "../../runtime/config/AppBarAction";
+import type { FirebaseStorageContentSource } from "./FirebaseStorageContentSource";
 
 export interface PdfActivityFields extends ActivityFields {
   readonly documentSource: FirebaseStorageContentSource;

@@ -1,5 +1,5 @@
-import { Activity, type ActivityFields } from "./Activity";
-import { IconDescriptor } from "./IconDescriptor";
+import { Activity, type ActivityFields } from "../../runtime/config/Activity";
+import { IconDescriptor } from "../../runtime/config/IconDescriptor";
 
 /** The route of every store product record. */
 const storeProductRoute = "/shopifyproduct";

@@ -1,0 +1,27 @@
+import { screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { setErrorCaptureSink } from "../../platform/error_reporting/errorCapture";
+import { NavigationService } from "../../runtime/navigation/NavigationService";
+import { SearchHit } from "../../runtime/search/SearchHit";
+import { SearchHitTile } from "../../runtime/search/SearchHitTile";
+import { renderAppPages } from "../../runtime/shell/testing/renderAppPages";
+import { StoreProductActivity } from "./StoreProductActivity";
+
+describe("the store kind", () => {
+  it("pushes the product page of a store product hit directly, in a page scaffold for the hit", async () => {
+    const open = vi.spyOn(NavigationService.instance, "open");
+    setErrorCaptureSink(async () => {});
+    const product = StoreProductActivity.forSearchHit("Blue mug", "gid://shopify/Product/1");
+    const { navigator } = renderAppPages(
+      { "/home": () => <SearchHitTile hit={new SearchHit(product)} /> },
+      "/home",
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Blue mug" }));
+    expect(open).not.toHaveBeenCalled();
+    expect(navigator.routes).toHaveLength(2);
+    expect(navigator.currentRoute?.name).toBeUndefined();
+    expect(within(await screen.findByRole("banner")).getByText("Blue mug")).toBeInTheDocument();
+    expect(await screen.findByTestId("product-page")).toBeInTheDocument();
+  });
+});
