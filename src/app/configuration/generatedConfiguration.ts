@@ -23,11 +23,9 @@ import {
   DashboardRouteDescriptor,
   PdfActivityRouteDescriptor,
 } from "../../runtime/config/RouteDescriptor";
-import type {
-  CardAdPlacement,
-  InterstitialAdPlacement,
-  NavigationAdPlacement,
-} from "../../runtime/services/ads/AdPlacement";
+import type { CardAdPlacement } from "../../runtime/services/ads/AdPlacement";
+import type { InterstitialAdPlacement } from "../../runtime/services/ads/InterstitialAdManager";
+import type { NavigationAdPlacement } from "../../runtime/services/ads/NavigationAdRegistry";
 import { argbColor, black } from "../../toolkit/theme/color";
 import { edgeInsetsAll, type RoundedRectangleShape } from "../../toolkit/theme/shapes";
 import type { TextStyle } from "../../toolkit/theme/TextStyle";
