@@ -10,6 +10,7 @@ import { setUpAppRoot } from "../../runtime/shell/appRootSetUp";
 import { settings } from "../settings";
 import { mountAppRoot } from "./mountAppRoot";
 import { runGuarded, type StartupPlatform } from "./startup";
+import { systemBackFor } from "./systemBack";
 
 /** What the entry page may hand the root besides the configuration. */
 export type RootOptions = Omit<AppRootProps, "configuration">;
@@ -23,7 +24,14 @@ export function appStartupPlatform(container: HTMLElement, rootOptions: RootOpti
     initializeCloudApp: () => initializeDefaultCloudApp(settings.cloudDefaultAppOptions),
     mountRoot: (configuration) => {
       setUpAppRoot(configuration);
-      mountAppRoot(container, <AppRoot configuration={configuration} {...rootOptions} />);
+      mountAppRoot(
+        container,
+        <AppRoot
+          configuration={configuration}
+          backButton={systemBackFor(devicePlatform())}
+          {...rootOptions}
+        />,
+      );
     },
     interceptors: () => NavigationService.instance.interceptors,
     onLifecycleChange: onAppLifecycleChange,

@@ -5,14 +5,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ProductFailure } from "../../activities/store/ProductFailure";
 import { sharedStorefrontClient } from "../../activities/store/storeValues";
 import { buildAppConfiguration, dashboardActivity } from "../../app/configuration/generatedConfiguration";
-import type { BackButtonSource } from "../../platform/back_button/BackButtonSource";
 import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
+import type { BackEventSource } from "../../toolkit/navigation/BackEventSource";
 import { AppConfiguration } from "../config/AppConfiguration";
 import { AppRoot } from "./AppRoot";
 import { setUpAppRoot } from "./appRootSetUp";
 import { resetSettingsHookForTests, settingsHookInstance } from "./SettingsHook";
 
-const noSystemBack: BackButtonSource = { connect: () => ({ refresh: () => {}, close: () => {} }) };
+const noSystemBack: BackEventSource = { connect: () => ({ refresh: () => {}, close: () => {} }) };
 
 describe("AppRoot", () => {
   beforeEach(() => resetSettingsHookForTests());
@@ -47,7 +47,7 @@ describe("AppRoot", () => {
     const failure = new Error("The back button could not connect");
     let failing = true;
     // The navigator connects the system back in an effect above every page.
-    const backButton: BackButtonSource = {
+    const backButton: BackEventSource = {
       connect: (target) => {
         if (failing) throw failure;
         return noSystemBack.connect(target);

@@ -1,8 +1,8 @@
 import CssBaseline from "@mui/material/CssBaseline";
 import { createStore, Provider as DependencyScope } from "jotai";
 import { useEffect, useMemo, useState } from "react";
-import { type BackButtonSource, platformBackButtonSource } from "../../platform/back_button/BackButtonSource";
 import { navigationBreadcrumbObserver } from "../../platform/error_reporting/errorReporting";
+import type { BackEventSource } from "../../toolkit/navigation/BackEventSource";
 import {
   createNavigatorKey,
   type NavigatorKey,
@@ -27,8 +27,8 @@ import { buildRouteTable } from "./routeTable";
 
 export interface AppRootProps {
   readonly configuration: AppConfiguration;
-  /** The system back; the platform's own when not given. */
-  readonly backButton?: BackButtonSource;
+  /** The system back, chosen where the app is put together; none when not given. */
+  readonly backButton?: BackEventSource;
   /** Set to the app's navigator while it is mounted; the root makes its own when not given. */
   readonly navigatorKey?: NavigatorKey;
 }
@@ -95,7 +95,6 @@ function AppFrame({ configuration, navigatorKey, backButton }: AppFrameProps) {
     () => [new RouteOrientationObserver(routeStatus), navigationBreadcrumbs],
     [routeStatus],
   );
-  const [systemBack] = useState(() => backButton ?? platformBackButtonSource());
 
   useEffect(() => {
     document.title = configuration.title;
@@ -109,7 +108,7 @@ function AppFrame({ configuration, navigatorKey, backButton }: AppFrameProps) {
         initialRoute={configuration.initialRoute}
         observers={observers}
         navigatorKey={navigatorKey}
-        backButton={systemBack}
+        backButton={backButton}
         errorView={pageErrorView}
       />
     </SnackBarHost>

@@ -1,6 +1,7 @@
 import { captureError } from "../../../platform/error_reporting/errorCapture";
 import { debugPrint } from "../../../platform/logs/logs";
-import { type FileSharer, fileSharer } from "../../../platform/share/FileSharer";
+import type { FileSharer } from "../../../platform/share/FileSharer";
+import { fileSharer } from "../../../platform/share/platformFileSharer";
 import { unawaited } from "../../../toolkit/async/guardedScope";
 import type { PdfDoc } from "../PdfDoc";
 
