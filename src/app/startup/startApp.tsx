@@ -3,11 +3,13 @@ import { AndroidDeviceInfoCache, devicePlatform } from "../../platform/device/de
 import { sentryErrorReporter } from "../../platform/error_reporting/errorReporting";
 import { httpGetWithoutCors } from "../../platform/http/httpGetWithoutCors";
 import { onAppLifecycleChange, waitUntilAppActive } from "../../platform/lifecycle/appLifecycle";
+import { FileSharerContext } from "../../platform/share/fileSharerContext";
 import type { AppConfiguration } from "../../runtime/config/AppConfiguration";
 import { NavigationService } from "../../runtime/navigation/NavigationService";
 import { AppRoot, type AppRootProps } from "../../runtime/shell/AppRoot";
 import { setUpAppRoot } from "../../runtime/shell/appRootSetUp";
 import { settings } from "../settings";
+import { fileSharerFor } from "./fileSharing";
 import { mountAppRoot } from "./mountAppRoot";
 import { runGuarded, type StartupPlatform } from "./startup";
 import { systemBackFor } from "./systemBack";
@@ -24,13 +26,12 @@ export function appStartupPlatform(container: HTMLElement, rootOptions: RootOpti
     initializeCloudApp: () => initializeDefaultCloudApp(settings.cloudDefaultAppOptions),
     mountRoot: (configuration) => {
       setUpAppRoot(configuration);
+      const platform = devicePlatform();
       mountAppRoot(
         container,
-        <AppRoot
-          configuration={configuration}
-          backButton={systemBackFor(devicePlatform())}
-          {...rootOptions}
-        />,
+        <FileSharerContext.Provider value={fileSharerFor(platform)}>
+          <AppRoot configuration={configuration} backButton={systemBackFor(platform)} {...rootOptions} />
+        </FileSharerContext.Provider>,
       );
     },
     interceptors: () => NavigationService.instance.interceptors,
