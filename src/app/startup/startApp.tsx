@@ -1,6 +1,9 @@
 import { initializeDefaultCloudApp } from "../../platform/cloud/defaultCloudApp";
 import { AndroidDeviceInfoCache, devicePlatform } from "../../platform/device/deviceInfo";
-import { sentryErrorReporter } from "../../platform/error_reporting/errorReporting";
+import {
+  navigationBreadcrumbObserver,
+  sentryErrorReporter,
+} from "../../platform/error_reporting/errorReporting";
 import { httpGetWithoutCors } from "../../platform/http/httpGetWithoutCors";
 import { onAppLifecycleChange, waitUntilAppActive } from "../../platform/lifecycle/appLifecycle";
 import { FileSharerContext } from "../../platform/share/fileSharerContext";
@@ -30,7 +33,12 @@ export function appStartupPlatform(container: HTMLElement, rootOptions: RootOpti
       mountAppRoot(
         container,
         <FileSharerContext.Provider value={fileSharerFor(platform)}>
-          <AppRoot configuration={configuration} backButton={systemBackFor(platform)} {...rootOptions} />
+          <AppRoot
+            configuration={configuration}
+            backButton={systemBackFor(platform)}
+            navigationBreadcrumbs={navigationBreadcrumbObserver}
+            {...rootOptions}
+          />
         </FileSharerContext.Provider>,
       );
     },

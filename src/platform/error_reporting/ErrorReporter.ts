@@ -23,3 +23,9 @@ export interface ErrorReporter {
   start(configure: (options: ErrorReportingOptions) => void, appRunner: () => void): Promise<void>;
   configureScope(configure: (scope: ErrorScope) => void): void;
 }
+
+/** The trail of navigation that the reports after it carry, by route name. */
+export interface NavigationBreadcrumbs {
+  didPush(route: string | undefined, previous: string | undefined): void;
+  didPop(route: string | undefined, previous: string | undefined): void;
+}

@@ -1,6 +1,6 @@
 import { afterFirstScreen } from "../../toolkit/async/afterFirstScreen";
 import { unawaited } from "../../toolkit/async/guardedScope";
-import type { ErrorReporter, ErrorReportingOptions } from "./ErrorReporter";
+import type { ErrorReporter, ErrorReportingOptions, NavigationBreadcrumbs } from "./ErrorReporter";
 import { setErrorCaptureSink } from "./errorCapture";
 import { type HeldReport, heldError, holdReport, restoredError, takeHeldReports } from "./heldReports";
 
@@ -124,7 +124,7 @@ function addNavigationBreadcrumb(state: "didPush" | "didPop", to?: string, from?
 }
 
 /** The navigator observer that leaves a navigation breadcrumb for every push and pop of a route. */
-export const navigationBreadcrumbObserver = {
+export const navigationBreadcrumbObserver: NavigationBreadcrumbs = {
   didPush(route: string | undefined, previous: string | undefined): void {
     addNavigationBreadcrumb("didPush", route, previous);
   },

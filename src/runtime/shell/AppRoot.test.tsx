@@ -5,8 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ProductFailure } from "../../activities/store/ProductFailure";
 import { sharedStorefrontClient } from "../../activities/store/storeValues";
 import { buildAppConfiguration, dashboardActivity } from "../../app/configuration/generatedConfiguration";
+import type { NavigationBreadcrumbs } from "../../platform/error_reporting/ErrorReporter";
 import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
 import type { BackEventSource } from "../../toolkit/navigation/BackEventSource";
+import { createNavigatorKey } from "../../toolkit/navigation/Navigator";
 import { AppConfiguration } from "../config/AppConfiguration";
 import { AppRoot } from "./AppRoot";
 import { setUpAppRoot } from "./appRootSetUp";
@@ -39,6 +41,35 @@ describe("AppRoot", () => {
     render(<AppRoot configuration={configuration} backButton={noSystemBack} />);
 
     expect(await screen.findByText("VERSION 2.30.8 / 1.0.0")).toBeVisible();
+  });
+
+  it("leaves the navigation's breadcrumbs, by route name, with the reporter it is handed", async () => {
+    const trail: string[] = [];
+    const navigationBreadcrumbs: NavigationBreadcrumbs = {
+      didPush: (route, previous) => trail.push(`push ${route} over ${previous}`),
+      didPop: (route, previous) => trail.push(`pop ${route} back to ${previous}`),
+    };
+    const navigatorKey = createNavigatorKey();
+    const configuration = buildAppConfiguration();
+    setUpAppRoot(configuration);
+    render(
+      <AppRoot
+        configuration={configuration}
+        backButton={noSystemBack}
+        navigatorKey={navigatorKey}
+        navigationBreadcrumbs={navigationBreadcrumbs}
+      />,
+    );
+    await screen.findByRole("heading", { name: dashboardActivity().title });
+
+    act(() => void navigatorKey.current?.pushNamed("/about"));
+    expect(await screen.findByText("VERSION 2.30.8 / 1.0.0")).toBeVisible();
+    act(() => void navigatorKey.current?.pop());
+
+    const initial = configuration.initialRoute;
+    // Strict mode makes the first navigator twice, so its first push may be there twice.
+    expect(trail[0]).toBe(`push ${initial} over undefined`);
+    expect(trail.slice(-2)).toEqual([`push /about over ${initial}`, `pop /about back to ${initial}`]);
   });
 
   it("shows the error panel in place of an app whose effect failed, reports it, and mounts it anew on retry", async () => {
