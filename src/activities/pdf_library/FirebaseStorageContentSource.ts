@@ -1,30 +1,17 @@
 import type { CloudApp, CloudStorageClient } from "../../platform/cloud_storage/CloudStorageClient";
 import type { CachedFile } from "../../platform/file_cache/CachedFile";
-import type { ExpectedContent } from "../../platform/file_cache/ExpectedContent";
-import type { ConnectivityMonitor } from "../../platform/network/ConnectivityMonitor";
-import type { PreferencesStore } from "../../platform/preferences/PreferencesStore";
 import { LazyModule } from "../../toolkit/widgets/LazyModule";
 import type { CloudProjectOptions } from "./CloudProjectOptions";
-import { type ContentSourceResponse, PagedContentSource } from "./ContentSource";
+import { PagedContentSource } from "./ContentSource";
+import type {
+  ContentSourcePlatform,
+  FirebaseStorageFolder,
+  FirebaseStorageResponse,
+} from "./FirebaseStorageFolder";
 import type { FirebaseStorageItem } from "./FirebaseStorageItem";
 import type { FirebaseStoragePageRequest } from "./FirebaseStoragePageRequest";
 import type { FirebaseStoragePaginationPayload } from "./FirebaseStoragePaginationPayload";
 import type { FirebaseStorageSession } from "./FirebaseStorageSession";
-
-/** What the source takes from the app's own platform unless given; tests hand in fakes. */
-export interface ContentSourcePlatform {
-  readonly preferences: () => Promise<PreferencesStore>;
-  readonly connectivity: ConnectivityMonitor;
-  readonly files: {
-    getSingleFile(url: string, expected?: ExpectedContent): Promise<CachedFile>;
-    removeFile(url: string): Promise<void>;
-  };
-}
-
-export type FirebaseStorageResponse = ContentSourceResponse<
-  FirebaseStorageItem,
-  FirebaseStoragePaginationPayload
->;
 
 export interface FirebaseStorageContentSourceFields {
   readonly folderName: string;
@@ -43,11 +30,14 @@ const sessionModule = new LazyModule(() => import("./FirebaseStorageSession"));
  * and every download address in the preferences so the same pages open offline, and fetches the
  * documents through the documents' file cache.
  */
-export class FirebaseStorageContentSource extends PagedContentSource<
-  FirebaseStorageItem,
-  FirebaseStoragePaginationPayload,
-  FirebaseStoragePageRequest
-> {
+export class FirebaseStorageContentSource
+  extends PagedContentSource<
+    FirebaseStorageItem,
+    FirebaseStoragePaginationPayload,
+    FirebaseStoragePageRequest
+  >
+  implements FirebaseStorageFolder
+{
   readonly folderName: string;
   readonly options: CloudProjectOptions;
   private readonly cloud: () => Promise<CloudStorageClient>;

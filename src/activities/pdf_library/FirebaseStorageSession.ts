@@ -15,9 +15,9 @@ import { LazyModule } from "../../toolkit/widgets/LazyModule";
 import { ContentSourceResponse } from "./ContentSource";
 import type {
   ContentSourcePlatform,
-  FirebaseStorageContentSource,
+  FirebaseStorageFolder,
   FirebaseStorageResponse,
-} from "./FirebaseStorageContentSource";
+} from "./FirebaseStorageFolder";
 import { FirebaseStorageItem } from "./FirebaseStorageItem";
 import type { FirebaseStoragePageRequest } from "./FirebaseStoragePageRequest";
 import { FirebaseStoragePaginationPayload } from "./FirebaseStoragePaginationPayload";
@@ -46,7 +46,7 @@ function appPlatform(): ContentSourcePlatform {
  */
 export class FirebaseStorageSession {
   constructor(
-    private readonly source: FirebaseStorageContentSource,
+    private readonly source: FirebaseStorageFolder,
     private readonly cloud: CloudStorageClient,
     private readonly explicitPlatform: ContentSourcePlatform | undefined,
   ) {}

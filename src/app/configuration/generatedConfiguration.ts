@@ -20,11 +20,9 @@ import { IconDescriptor } from "../../runtime/config/IconDescriptor";
 import { MakerServiceConfig } from "../../runtime/config/MakerServiceConfig";
 import { RouteDescriptor } from "../../runtime/config/RouteDescriptor";
 import { dashboardActivityKind } from "../../runtime/dashboard/dashboardActivityKind";
-import type {
-  CardAdPlacement,
-  InterstitialAdPlacement,
-  NavigationAdPlacement,
-} from "../../runtime/services/ads/AdPlacement";
+import type { CardAdPlacement } from "../../runtime/services/ads/AdPlacement";
+import type { InterstitialAdPlacement } from "../../runtime/services/ads/InterstitialAdManager";
+import type { NavigationAdPlacement } from "../../runtime/services/ads/NavigationAdRegistry";
 import { aboutActivityKind } from "../../runtime/shell/aboutActivityKind";
 import { argbColor, black } from "../../toolkit/theme/color";
 import { edgeInsetsAll, type RoundedRectangleShape } from "../../toolkit/theme/shapes";

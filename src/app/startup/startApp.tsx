@@ -1,15 +1,21 @@
 import { initializeDefaultCloudApp } from "../../platform/cloud/defaultCloudApp";
 import { AndroidDeviceInfoCache, devicePlatform } from "../../platform/device/deviceInfo";
-import { sentryErrorReporter } from "../../platform/error_reporting/errorReporting";
+import {
+  navigationBreadcrumbObserver,
+  sentryErrorReporter,
+} from "../../platform/error_reporting/errorReporting";
 import { httpGetWithoutCors } from "../../platform/http/httpGetWithoutCors";
 import { onAppLifecycleChange, waitUntilAppActive } from "../../platform/lifecycle/appLifecycle";
+import { FileSharerContext } from "../../platform/share/fileSharerContext";
 import type { AppConfiguration } from "../../runtime/config/AppConfiguration";
 import { NavigationService } from "../../runtime/navigation/NavigationService";
 import { AppRoot, type AppRootProps } from "../../runtime/shell/AppRoot";
 import { setUpAppRoot } from "../../runtime/shell/appRootSetUp";
 import { settings } from "../settings";
+import { fileSharerFor } from "./fileSharing";
 import { mountAppRoot } from "./mountAppRoot";
 import { runGuarded, type StartupPlatform } from "./startup";
+import { systemBackFor } from "./systemBack";
 
 /** What the entry page may hand the root besides the configuration. */
 export type RootOptions = Omit<AppRootProps, "configuration">;
@@ -23,7 +29,18 @@ export function appStartupPlatform(container: HTMLElement, rootOptions: RootOpti
     initializeCloudApp: () => initializeDefaultCloudApp(settings.cloudDefaultAppOptions),
     mountRoot: (configuration) => {
       setUpAppRoot(configuration);
-      mountAppRoot(container, <AppRoot configuration={configuration} {...rootOptions} />);
+      const platform = devicePlatform();
+      mountAppRoot(
+        container,
+        <FileSharerContext.Provider value={fileSharerFor(platform)}>
+          <AppRoot
+            configuration={configuration}
+            backButton={systemBackFor(platform)}
+            navigationBreadcrumbs={navigationBreadcrumbObserver}
+            {...rootOptions}
+          />
+        </FileSharerContext.Provider>,
+      );
     },
     interceptors: () => NavigationService.instance.interceptors,
     onLifecycleChange: onAppLifecycleChange,

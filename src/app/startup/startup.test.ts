@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { ErrorReporter, ErrorReportingOptions } from "../../platform/error_reporting/ErrorReporter";
 import { setErrorCaptureSink } from "../../platform/error_reporting/errorCapture";
-import type { ErrorReporter, ErrorReportingOptions } from "../../platform/error_reporting/errorReporting";
 import { debugPrint } from "../../platform/logs/logs";
 import { AppConfiguration } from "../../runtime/config/AppConfiguration";
 import type { RouteInterceptor } from "../../runtime/navigation/RouteInterceptor";

@@ -1,6 +1,6 @@
 import type { AndroidDeviceInfo, DevicePlatform } from "../../platform/device/deviceInfo";
+import type { ErrorReporter } from "../../platform/error_reporting/ErrorReporter";
 import { captureError } from "../../platform/error_reporting/errorCapture";
-import type { ErrorReporter } from "../../platform/error_reporting/errorReporting";
 import type { AppLifecycleSubscribe } from "../../platform/lifecycle/appLifecycle";
 import { developerLog, setDebugPrintHook } from "../../platform/logs/logs";
 import type { AppConfiguration } from "../../runtime/config/AppConfiguration";

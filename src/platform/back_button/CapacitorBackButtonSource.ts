@@ -1,13 +1,17 @@
 import { App } from "@capacitor/app";
 import { unawaited } from "../../toolkit/async/guardedScope";
-import type { BackButtonConnection, BackButtonSource, BackTarget } from "./BackButtonSource";
+import type {
+  BackEventConnection,
+  BackEventSource,
+  BackTarget,
+} from "../../toolkit/navigation/BackEventSource";
 
 /**
  * Android's hardware back button. While a listener is registered the system no longer closes the app
  * by itself, so a press with nothing to go back to exits the app as phones do.
  */
-export class CapacitorBackButtonSource implements BackButtonSource {
-  connect(target: BackTarget): BackButtonConnection {
+export class CapacitorBackButtonSource implements BackEventSource {
+  connect(target: BackTarget): BackEventConnection {
     const listener = App.addListener("backButton", () => {
       unawaited(goBackOrExit(target));
     });

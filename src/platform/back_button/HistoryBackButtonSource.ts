@@ -1,5 +1,9 @@
 import { unawaited } from "../../toolkit/async/guardedScope";
-import type { BackButtonConnection, BackButtonSource, BackTarget } from "./BackButtonSource";
+import type {
+  BackEventConnection,
+  BackEventSource,
+  BackTarget,
+} from "../../toolkit/navigation/BackEventSource";
 
 const sentinelKey = "appBackSentinel";
 
@@ -13,11 +17,11 @@ function isSentinel(state: unknown): boolean {
  * put back while the app can still go back. When the app had nothing to go back to after all (a back
  * handler let the first route be), the source goes one entry further back, which leaves the app.
  */
-export class HistoryBackButtonSource implements BackButtonSource {
+export class HistoryBackButtonSource implements BackEventSource {
   // The window's history is read only on connecting, so the source can be made where there is no window.
   constructor(private readonly givenHistory?: History) {}
 
-  connect(target: BackTarget): BackButtonConnection {
+  connect(target: BackTarget): BackEventConnection {
     const history = this.givenHistory ?? window.history;
     let holdingEntry = isSentinel(history.state);
     const refresh = () => {

@@ -1,8 +1,9 @@
 import "fake-indexeddb/auto";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type SentryStandIn, startSentryStandIn } from "../../../devservices/sentryStandIn";
+import type { ErrorReportEvent } from "./ErrorReporter";
 import { captureError } from "./errorCapture";
-import { type ErrorReportEvent, navigationBreadcrumbObserver, sentryErrorReporter } from "./errorReporting";
+import { navigationBreadcrumbObserver, sentryErrorReporter } from "./errorReporting";
 import { heldError, holdReport, takeHeldReports } from "./heldReports";
 
 let sink: SentryStandIn;

@@ -1,33 +1,8 @@
 import { afterFirstScreen } from "../../toolkit/async/afterFirstScreen";
 import { unawaited } from "../../toolkit/async/guardedScope";
+import type { ErrorReporter, ErrorReportingOptions, NavigationBreadcrumbs } from "./ErrorReporter";
 import { setErrorCaptureSink } from "./errorCapture";
 import { type HeldReport, heldError, holdReport, restoredError, takeHeldReports } from "./heldReports";
-
-/** The part of a report event that the app's hooks read and change. */
-export interface ErrorReportEvent {
-  tags?: { [key: string]: string | number | boolean | bigint | symbol | null | undefined };
-}
-
-/** Options filled by the app's callback before the client starts; the rest keep the client's defaults. */
-export interface ErrorReportingOptions {
-  dsn?: string;
-  release?: string;
-  tracesSampleRate?: number;
-  /** Sees the hint given to `captureError` (absent when none was given). */
-  beforeSend?: <E extends ErrorReportEvent>(event: E, hint: unknown) => E | null;
-}
-
-/** The reporting scope that every event carries. */
-export interface ErrorScope {
-  setUser(user: { id: string }): void;
-  setTag(key: string, value: string): void;
-}
-
-export interface ErrorReporter {
-  /** Applies the options, starts the client, then runs `appRunner`; completes once both are done. */
-  start(configure: (options: ErrorReportingOptions) => void, appRunner: () => void): Promise<void>;
-  configureScope(configure: (scope: ErrorScope) => void): void;
-}
 
 type SentryClient = typeof import("./sentryClient");
 
@@ -149,7 +124,7 @@ function addNavigationBreadcrumb(state: "didPush" | "didPop", to?: string, from?
 }
 
 /** The navigator observer that leaves a navigation breadcrumb for every push and pop of a route. */
-export const navigationBreadcrumbObserver = {
+export const navigationBreadcrumbObserver: NavigationBreadcrumbs = {
   didPush(route: string | undefined, previous: string | undefined): void {
     addNavigationBreadcrumb("didPush", route, previous);
   },

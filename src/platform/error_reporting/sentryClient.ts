@@ -1,5 +1,5 @@
 import * as Sentry from "@sentry/react";
-import type { ErrorReportingOptions, ErrorScope } from "./errorReporting";
+import type { ErrorReportingOptions, ErrorScope } from "./ErrorReporter";
 import { scrubbedBreadcrumb, scrubbedEvent } from "./reportScrubbing";
 
 /** How long a capture waits for its delivery before it gives up. */

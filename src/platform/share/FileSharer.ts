@@ -1,5 +1,3 @@
-import { Capacitor } from "@capacitor/core";
-
 /** One file handed to the platform's share sheet. */
 export interface FileShareRequest {
   readonly bytes: Uint8Array;
@@ -16,25 +14,4 @@ export interface FileShareRequest {
 /** Hands files to other apps. A user who dismisses the share sheet is not a failure. */
 export interface FileSharer {
   shareFile(request: FileShareRequest): Promise<void>;
-}
-
-let current: FileSharer | undefined;
-
-/** The platform's file sharer, loaded with its first share so the web build carries no phone plugin code. */
-export function fileSharer(): FileSharer {
-  current ??= {
-    shareFile: async (request) => {
-      const sharer = Capacitor.isNativePlatform()
-        ? (await import("./capacitorFileSharer")).capacitorFileSharer
-        : (await import("./webFileSharer")).browserFileSharer();
-      current = sharer;
-      await sharer.shareFile(request);
-    },
-  };
-  return current;
-}
-
-/** Swaps the sharer; tests record the files handed over with it. Without an argument, restores the platform's. */
-export function setFileSharerForTests(sharer?: FileSharer): void {
-  current = sharer;
 }

@@ -1,10 +1,8 @@
 import type { Theme } from "@mui/material/styles";
 import type { ActivityKindRegistry } from "../activityKinds/ActivityKindRegistry";
-import type {
-  CardAdPlacement,
-  InterstitialAdPlacement,
-  NavigationAdPlacement,
-} from "../services/ads/AdPlacement";
+import type { CardAdPlacement } from "../services/ads/AdPlacement";
+import type { InterstitialAdPlacement } from "../services/ads/InterstitialAdManager";
+import type { NavigationAdPlacement } from "../services/ads/NavigationAdRegistry";
 import type { Activity } from "./Activity";
 import type { AppDrawer } from "./AppDrawer";
 import type { ErrorReportingConfig } from "./ErrorReportingConfig";

@@ -3,7 +3,6 @@ import type { IconStyle } from "../../toolkit/theme/IconStyle";
 import type { EdgeInsets, RoundedRectangleShape } from "../../toolkit/theme/shapes";
 import type { TextStyle } from "../../toolkit/theme/TextStyle";
 import type { Activity } from "./Activity";
-import type { DashboardActivity } from "./DashboardActivity";
 
 /** A tile's size in grid cells: across (whole) and along the scroll direction. */
 export interface TileSize {
@@ -80,7 +79,7 @@ export class ActivityTile extends DashboardCard {
 export class NativeAdCard {
   readonly kind = "nativeAdCard";
   readonly key: string;
-  readonly dashboard: DashboardActivity;
+  readonly dashboard: Activity;
   readonly size: TileSize;
   readonly backgroundColor: string;
   readonly shape: RoundedRectangleShape;
@@ -88,7 +87,7 @@ export class NativeAdCard {
 
   constructor(fields: {
     key?: string;
-    dashboard: DashboardActivity;
+    dashboard: Activity;
     size: TileSize;
     backgroundColor: string;
     shape: RoundedRectangleShape;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ErrorReportEvent, ErrorReportingOptions } from "../../platform/error_reporting/errorReporting";
+import type { ErrorReportEvent, ErrorReportingOptions } from "../../platform/error_reporting/ErrorReporter";
 import { ErrorReportingConfig } from "../config/ErrorReportingConfig";
 import {
   configureErrorReporting,

@@ -2,7 +2,7 @@ import type {
   ErrorReportEvent,
   ErrorReportingOptions,
   ErrorScope,
-} from "../../platform/error_reporting/errorReporting";
+} from "../../platform/error_reporting/ErrorReporter";
 import type { AppConfiguration } from "../config/AppConfiguration";
 
 type ReleaseSource = Pick<AppConfiguration, "packageId" | "versionName" | "buildNumber" | "builderVersion">;

@@ -1,17 +1,6 @@
-import { unawaited } from "../../toolkit/async/guardedScope";
-import type { AppBarAction, AppBarActionContext } from "../config/AppBarAction";
-import { IconDescriptor } from "../config/IconDescriptor";
+import type { AppBarAction } from "../config/AppBarAction";
 import { AboutActionButton } from "./AboutActionButton";
-
-const aboutRouteName = "/about";
-
-/** The About glyph of the bar button and the drawer entry. */
-export const aboutIcon = new IconDescriptor({ codePoint: 58173, fontFamily: "MaterialIcons" });
-
-/** Pushes the About page directly, not through the navigation service; nobody waits for it. */
-export function openAboutPage(context: AppBarActionContext): void {
-  unawaited(Promise.resolve(context.navigator.pushNamed(aboutRouteName)));
-}
+import { aboutRouteName, openAboutPage } from "./aboutPage";
 
 /** The app-bar action every page but the About page ends its actions with. */
 export const AboutAction: AppBarAction = {

@@ -1,7 +1,7 @@
 import IconButton from "@mui/material/IconButton";
 import { useNavigator } from "../../toolkit/navigation/navigationContext";
 import { IconGlyph } from "../../toolkit/widgets/IconGlyph";
-import { aboutIcon, openAboutPage } from "./AboutAction";
+import { aboutIcon, openAboutPage } from "./aboutPage";
 
 export function AboutActionButton() {
   const navigator = useNavigator();

@@ -15,7 +15,7 @@ import type { Activity } from "../config/Activity";
 import type { AppDrawer, DrawerEntry } from "../config/AppDrawer";
 import { buildDrawerTheme } from "../config/theme";
 import { NavigationService } from "../navigation/NavigationService";
-import { aboutIcon, openAboutPage } from "./AboutAction";
+import { aboutIcon, openAboutPage } from "./aboutPage";
 import { DrawerDividerLine } from "./DrawerDividerLine";
 import { statusBarInsetCss } from "./useStatusBarInset";
 

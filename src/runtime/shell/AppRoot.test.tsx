@@ -2,8 +2,10 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildAppConfiguration, dashboardActivity } from "../../app/configuration/generatedConfiguration";
-import type { BackButtonSource } from "../../platform/back_button/BackButtonSource";
+import type { NavigationBreadcrumbs } from "../../platform/error_reporting/ErrorReporter";
 import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
+import type { BackEventSource } from "../../toolkit/navigation/BackEventSource";
+import { createNavigatorKey } from "../../toolkit/navigation/Navigator";
 import type { ActivityKind } from "../activityKinds/ActivityKind";
 import { ActivityKindRegistry } from "../activityKinds/ActivityKindRegistry";
 import type { Activity } from "../config/Activity";
@@ -12,7 +14,7 @@ import { AppRoot } from "./AppRoot";
 import { setUpAppRoot } from "./appRootSetUp";
 import { resetSettingsHookForTests, settingsHookInstance } from "./SettingsHook";
 
-const noSystemBack: BackButtonSource = { connect: () => ({ refresh: () => {}, close: () => {} }) };
+const noSystemBack: BackEventSource = { connect: () => ({ refresh: () => {}, close: () => {} }) };
 
 describe("AppRoot", () => {
   beforeEach(() => resetSettingsHookForTests());
@@ -41,13 +43,42 @@ describe("AppRoot", () => {
     expect(await screen.findByText("VERSION 2.30.8 / 1.0.0")).toBeVisible();
   });
 
+  it("leaves the navigation's breadcrumbs, by route name, with the reporter it is handed", async () => {
+    const trail: string[] = [];
+    const navigationBreadcrumbs: NavigationBreadcrumbs = {
+      didPush: (route, previous) => trail.push(`push ${route} over ${previous}`),
+      didPop: (route, previous) => trail.push(`pop ${route} back to ${previous}`),
+    };
+    const navigatorKey = createNavigatorKey();
+    const configuration = buildAppConfiguration();
+    setUpAppRoot(configuration);
+    render(
+      <AppRoot
+        configuration={configuration}
+        backButton={noSystemBack}
+        navigatorKey={navigatorKey}
+        navigationBreadcrumbs={navigationBreadcrumbs}
+      />,
+    );
+    await screen.findByRole("heading", { name: dashboardActivity().title });
+
+    act(() => void navigatorKey.current?.pushNamed("/about"));
+    expect(await screen.findByText("VERSION 2.30.8 / 1.0.0")).toBeVisible();
+    act(() => void navigatorKey.current?.pop());
+
+    const initial = configuration.initialRoute;
+    // Strict mode makes the first navigator twice, so its first push may be there twice.
+    expect(trail[0]).toBe(`push ${initial} over undefined`);
+    expect(trail.slice(-2)).toEqual([`push /about over ${initial}`, `pop /about back to ${initial}`]);
+  });
+
   it("shows the error panel in place of an app whose effect failed, reports it, and mounts it anew on retry", async () => {
     const reported: unknown[] = [];
     resetGuardedScopeForTests((error) => reported.push(error));
     const failure = new Error("The back button could not connect");
     let failing = true;
     // The navigator connects the system back in an effect above every page.
-    const backButton: BackButtonSource = {
+    const backButton: BackEventSource = {
       connect: (target) => {
         if (failing) throw failure;
         return noSystemBack.connect(target);

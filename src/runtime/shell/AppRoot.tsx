@@ -1,8 +1,8 @@
 import CssBaseline from "@mui/material/CssBaseline";
 import { createStore, Provider as DependencyScope } from "jotai";
 import { useEffect, useMemo, useState } from "react";
-import { type BackButtonSource, platformBackButtonSource } from "../../platform/back_button/BackButtonSource";
-import { navigationBreadcrumbObserver } from "../../platform/error_reporting/errorReporting";
+import type { NavigationBreadcrumbs } from "../../platform/error_reporting/ErrorReporter";
+import type { BackEventSource } from "../../toolkit/navigation/BackEventSource";
 import {
   createNavigatorKey,
   type NavigatorKey,
@@ -27,21 +27,25 @@ import { buildRouteTable } from "./routeTable";
 
 export interface AppRootProps {
   readonly configuration: AppConfiguration;
-  /** The system back; the platform's own when not given. */
-  readonly backButton?: BackButtonSource;
+  /** The system back, chosen where the app is put together; none when not given. */
+  readonly backButton?: BackEventSource;
   /** Set to the app's navigator while it is mounted; the root makes its own when not given. */
   readonly navigatorKey?: NavigatorKey;
+  /** The error reporter's trail of the navigation, chosen where the app is put together; none when not given. */
+  readonly navigationBreadcrumbs?: NavigationBreadcrumbs;
 }
 
 function createRouteStatusController(): RouteStatusController {
   return new RouteStatusController();
 }
 
-/** The error-reporting client's navigation breadcrumbs, by route name. */
-const navigationBreadcrumbs: NavigatorObserver = {
-  didPush: (route, previous) => navigationBreadcrumbObserver.didPush(route.name, previous?.name),
-  didPop: (route, previous) => navigationBreadcrumbObserver.didPop(route.name, previous?.name),
-};
+/** Leaves the error reporter's navigation breadcrumbs, by route name. */
+function breadcrumbObserver(breadcrumbs: NavigationBreadcrumbs): NavigatorObserver {
+  return {
+    didPush: (route, previous) => breadcrumbs.didPush(route.name, previous?.name),
+    didPop: (route, previous) => breadcrumbs.didPop(route.name, previous?.name),
+  };
+}
 
 const pageErrorView: ErrorView = (retry) => (
   <PageErrorPanel title="This page could not be shown" onRetry={retry} />
@@ -66,14 +70,14 @@ export function AppRoot(props: AppRootProps) {
 }
 
 /** One app-wide dependency scope, the configuration and the route status for every screen, and the frame. */
-function AppScope({ configuration, backButton, navigatorKey: givenKey }: AppRootProps) {
+function AppScope({ navigatorKey: givenKey, ...frameProps }: AppRootProps) {
   const [navigatorKey] = useState(() => givenKey ?? createNavigatorKey());
   const [store] = useState(createStore);
   return (
     <DependencyScope store={store}>
-      <AppConfigurationProvider configuration={configuration}>
+      <AppConfigurationProvider configuration={frameProps.configuration}>
         <HolderProvider type={RouteStatusController} create={createRouteStatusController}>
-          <AppFrame configuration={configuration} navigatorKey={navigatorKey} backButton={backButton} />
+          <AppFrame {...frameProps} navigatorKey={navigatorKey} />
         </HolderProvider>
       </AppConfigurationProvider>
     </DependencyScope>
@@ -85,17 +89,19 @@ interface AppFrameProps extends AppRootProps {
 }
 
 /** The application frame: title, locale, the named routes, the initial route and the observers. */
-function AppFrame({ configuration, navigatorKey, backButton }: AppFrameProps) {
+function AppFrame({ configuration, navigatorKey, backButton, navigationBreadcrumbs }: AppFrameProps) {
   const routeStatus = useHolder(RouteStatusController);
   const routes = useMemo(
     () => buildRouteTable(configuration.routeDescriptors, activityPageBuilder),
     [configuration],
   );
   const observers = useMemo(
-    () => [new RouteOrientationObserver(routeStatus), navigationBreadcrumbs],
-    [routeStatus],
+    () => [
+      new RouteOrientationObserver(routeStatus),
+      ...(navigationBreadcrumbs ? [breadcrumbObserver(navigationBreadcrumbs)] : []),
+    ],
+    [routeStatus, navigationBreadcrumbs],
   );
-  const [systemBack] = useState(() => backButton ?? platformBackButtonSource());
 
   useEffect(() => {
     document.title = configuration.title;
@@ -109,7 +115,7 @@ function AppFrame({ configuration, navigatorKey, backButton }: AppFrameProps) {
         initialRoute={configuration.initialRoute}
         observers={observers}
         navigatorKey={navigatorKey}
-        backButton={systemBack}
+        backButton={backButton}
         errorView={pageErrorView}
       />
     </SnackBarHost>

@@ -2,8 +2,8 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { BackButtonSource, BackTarget } from "../../platform/back_button/BackButtonSource";
 import { resetGuardedScopeForTests } from "../async/guardedScope";
+import type { BackEventSource, BackTarget } from "./BackEventSource";
 import { createNavigatorKey } from "./Navigator";
 import { NavigatorView } from "./NavigatorView";
 import { useBackHandler, useNavigator, useRoutePosition } from "./navigationContext";
@@ -49,7 +49,7 @@ const routes = new Map([
   ["/guarded", () => <GuardedPage />],
 ]);
 
-class FakeBackButton implements BackButtonSource {
+class FakeBackButton implements BackEventSource {
   target: BackTarget | undefined;
   refreshes = 0;
   connect(target: BackTarget) {

@@ -1,6 +1,6 @@
 import { type CSSProperties, memo, useCallback, useEffect, useState, useSyncExternalStore } from "react";
-import type { BackButtonSource } from "../../platform/back_button/BackButtonSource";
 import { ErrorBoundary, type ErrorView } from "../widgets/ErrorBoundary";
+import type { BackEventSource } from "./BackEventSource";
 import { Navigator, type NavigatorKey, type NavigatorObserver, type RouteTable } from "./Navigator";
 import { NavigatorContext, RouteContext } from "./navigationContext";
 import type { Route } from "./Route";
@@ -12,7 +12,7 @@ export interface NavigatorViewProps {
   /** Set to the navigator while the view is mounted. */
   readonly navigatorKey?: NavigatorKey;
   /** The system back (browser or hardware), wired to `maybePop`. */
-  readonly backButton?: BackButtonSource;
+  readonly backButton?: BackEventSource;
   /** Shown by a route whose content failed to render; the failure is reported either way. */
   readonly errorView?: ErrorView;
 }

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { SnackBarHost, type SnackBarMessenger } from "./SnackBarHost";
-import { useSnackBar } from "./useSnackBar";
+import { SnackBarHost } from "./SnackBarHost";
+import { type SnackBarMessenger, useSnackBar } from "./useSnackBar";
 
 function Grab({ into }: { into: { current?: SnackBarMessenger } }) {
   into.current = useSnackBar();

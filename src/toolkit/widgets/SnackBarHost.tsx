@@ -1,24 +1,6 @@
 import { type ReactNode, useCallback, useMemo, useState } from "react";
 import { LazyModule, useLazyModule, usePrefetchWhenIdle } from "./LazyModule";
-import { SnackBarContext } from "./useSnackBar";
-
-export interface SnackBarAction {
-  readonly label: string;
-  readonly onClick: () => void;
-}
-
-export interface SnackBarRequest {
-  readonly message: string;
-  /** How long the bar stays; 4 seconds when not given. */
-  readonly durationMs?: number;
-  readonly action?: SnackBarAction;
-}
-
-export interface SnackBarMessenger {
-  /** Shows a snack bar at once, replacing the one shown. */
-  show(request: SnackBarRequest): void;
-  hide(): void;
-}
+import { SnackBarContext, type SnackBarRequest } from "./useSnackBar";
 
 /**
  * The bar's code stays out of the first load; it is fetched once the first screen is up, so that a

@@ -1,7 +1,7 @@
 import Button from "@mui/material/Button";
 import Snackbar, { type SnackbarCloseReason } from "@mui/material/Snackbar";
 import { alpha, type Theme } from "@mui/material/styles";
-import type { SnackBarRequest } from "./SnackBarHost";
+import type { SnackBarRequest } from "./useSnackBar";
 import { useSwipeDownDismiss } from "./useSwipeDownDismiss";
 
 const defaultDurationMs = 4000;

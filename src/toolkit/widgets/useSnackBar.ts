@@ -1,5 +1,22 @@
 import { createContext, useContext } from "react";
-import type { SnackBarMessenger } from "./SnackBarHost";
+
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onClick: () => void;
+}
+
+export interface SnackBarRequest {
+  readonly message: string;
+  /** How long the bar stays; 4 seconds when not given. */
+  readonly durationMs?: number;
+  readonly action?: SnackBarAction;
+}
+
+export interface SnackBarMessenger {
+  /** Shows a snack bar at once, replacing the one shown. */
+  show(request: SnackBarRequest): void;
+  hide(): void;
+}
 
 export const SnackBarContext = createContext<SnackBarMessenger | null>(null);
 

@@ -7,9 +7,9 @@ import TextField from "@mui/material/TextField";
 import { useId, useState } from "react";
 import { useNavigator } from "../../../toolkit/navigation/navigationContext";
 import { tapTargetArea } from "../../../toolkit/theme/interactionStyles";
+import { confirmGoToPage } from "./confirmGoToPage";
 import { digitsOnly, PageNumberInputFormatter, validatePageNumber } from "./PageNumberInputFormatter";
 import type { PdfDocumentController } from "./PdfDocumentController";
-import { confirmGoToPage } from "./showGoToPageDialog";
 
 export function GoToPageDialog({ controller }: { controller: PdfDocumentController }) {
   const navigator = useNavigator();

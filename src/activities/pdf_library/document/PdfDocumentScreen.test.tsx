@@ -1,6 +1,10 @@
-import { screen, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { setErrorCaptureSink } from "../../../platform/error_reporting/errorCapture";
 import { openPdfDocument, type PdfDocumentHandle } from "../../../platform/pdf/openPdfDocument";
+import type { FileShareRequest } from "../../../platform/share/FileSharer";
+import { FileSharerContext } from "../../../platform/share/fileSharerContext";
 import { renderAppPages } from "../../../runtime/shell/testing/renderAppPages";
 import { PdfDoc } from "../PdfDoc";
 import { NamedPdfDoc } from "../testing/fakeLoader";
@@ -43,6 +47,23 @@ function renderScreen(document: PdfDoc) {
   );
 }
 
+/** The screen under the sharer that the app hands down; answers the files handed to it. */
+function renderScreenSharingTo(document: PdfDoc): FileShareRequest[] {
+  const shared: FileShareRequest[] = [];
+  const sharer = { shareFile: async (request: FileShareRequest) => void shared.push(request) };
+  renderAppPages(
+    {
+      "/document": () => (
+        <FileSharerContext.Provider value={sharer}>
+          <PdfDocumentScreen activity={testLibraryActivity()} document={document} />
+        </FileSharerContext.Provider>
+      ),
+    },
+    "/document",
+  );
+  return shared;
+}
+
 const barButtons = () =>
   within(screen.getByRole("banner"))
     .getAllByRole("button")
@@ -64,5 +85,21 @@ describe("PdfDocumentScreen", () => {
     expect(screen.getByText("Pdf not found")).toBeVisible();
     expect(barButtons()).toContain("Share");
     expect(screen.queryByTestId("viewer")).toBeNull();
+  });
+
+  it("shares the document with the sharer the app handed down", async () => {
+    const shared = renderScreenSharingTo(new NamedPdfDoc("Quill Notes 04.pdf"));
+    await userEvent.click(screen.getByRole("button", { name: "Share" }));
+    await waitFor(() => expect(shared.map((request) => request.fileName)).toEqual(["Quill Notes 04.pdf"]));
+  });
+
+  it("reports a share where the app handed no sharer down", async () => {
+    const reported: unknown[] = [];
+    setErrorCaptureSink(async (error) => void reported.push(error));
+    renderScreen(new NamedPdfDoc("Quill Notes 05.pdf"));
+    await userEvent.click(screen.getByRole("button", { name: "Share" }));
+    await waitFor(() =>
+      expect(reported).toEqual([new Error("No file sharer was handed down to this screen")]),
+    );
   });
 });

@@ -1,3 +1,4 @@
+import type { FileSharer } from "../../../platform/share/FileSharer";
 import type { AppBarAction } from "../../../runtime/config/AppBarAction";
 import { unawaited } from "../../../toolkit/async/guardedScope";
 import type { PdfDoc } from "../PdfDoc";
@@ -9,13 +10,16 @@ export class PdfShareAction implements AppBarAction {
   readonly id = "pdfShare";
   readonly menuLabel = "Share";
 
-  constructor(readonly document: PdfDoc) {}
+  constructor(
+    readonly document: PdfDoc,
+    private readonly sharer: FileSharer,
+  ) {}
 
   renderButton() {
-    return <PdfShareButton document={this.document} />;
+    return <PdfShareButton document={this.document} sharer={this.sharer} />;
   }
 
   onMenuSelected(): void {
-    unawaited(sharePdfDocument(this.document));
+    unawaited(sharePdfDocument(this.document, this.sharer));
   }
 }

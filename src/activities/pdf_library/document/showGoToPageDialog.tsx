@@ -1,4 +1,3 @@
-import { unawaited } from "../../../toolkit/async/guardedScope";
 import type { Navigator } from "../../../toolkit/navigation/Navigator";
 import { PopupRoute } from "../../../toolkit/navigation/Route";
 import { GoToPageDialog } from "./GoToPageDialog";
@@ -10,11 +9,4 @@ export async function showGoToPageDialog(
   navigator: Navigator,
 ): Promise<void> {
   await navigator.push(new PopupRoute({ builder: () => <GoToPageDialog controller={controller} /> }));
-}
-
-/** "select": an empty field keeps the dialog open; a page closes it and moves the viewer there. */
-export function confirmGoToPage(text: string, controller: PdfDocumentController, navigator: Navigator): void {
-  if (text === "") return;
-  navigator.pop();
-  unawaited(controller.pageNavigator.goToPage(Number.parseInt(text, 10)));
 }

@@ -21,7 +21,8 @@ import type {
 import { InMemoryPreferencesStore } from "../../../platform/preferences/PreferencesStore";
 import { StreamController } from "../../../toolkit/async/StreamController";
 import { CloudProjectOptions } from "../CloudProjectOptions";
-import { type ContentSourcePlatform, FirebaseStorageContentSource } from "../FirebaseStorageContentSource";
+import { FirebaseStorageContentSource } from "../FirebaseStorageContentSource";
+import type { ContentSourcePlatform } from "../FirebaseStorageFolder";
 
 const reference = (fullPath: string): StorageReference => ({
   fullPath,

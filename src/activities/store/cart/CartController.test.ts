@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { SnackBarMessenger } from "../../../toolkit/widgets/SnackBarHost";
+import type { SnackBarMessenger } from "../../../toolkit/widgets/useSnackBar";
 import type { Product } from "../model/Product";
 import { ProductFailure } from "../ProductFailure";
 import { testProduct } from "../testing/testProduct";

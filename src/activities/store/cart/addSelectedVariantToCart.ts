@@ -1,4 +1,4 @@
-import type { SnackBarMessenger } from "../../../toolkit/widgets/SnackBarHost";
+import type { SnackBarMessenger } from "../../../toolkit/widgets/useSnackBar";
 import type { Product } from "../model/Product";
 import { ProductFailure } from "../ProductFailure";
 import { AddToCartFailure, type CartController, QuantityRefusal } from "./CartController";

@@ -1,6 +1,21 @@
 import type { RouteInterceptor } from "../../navigation/RouteInterceptor";
 import { randomIntInclusive } from "../random";
-import type { InterstitialAdPlacement, InterstitialTarget } from "./AdPlacement";
+import type { AdPlacement } from "./AdPlacement";
+
+/** What the interstitial rule reads of an activity. */
+export interface InterstitialTarget {
+  readonly interstitialEnabled: boolean;
+  readonly interstitialAdIds: readonly string[];
+}
+
+export interface InterstitialAdPlacement extends AdPlacement {
+  readonly kind: "interstitial";
+  attachManager(manager: InterstitialAdManager): void;
+  matchesActivity(activity: InterstitialTarget): boolean;
+  canShow(): boolean;
+  /** Shows the interstitial; `onClosed` continues the navigation once it is dismissed. */
+  show(onClosed: () => void): void;
+}
 
 /** Decides on a navigation whether an interstitial is due; the ping's answer sets the minimum spacing. */
 export class InterstitialAdManager implements RouteInterceptor {

@@ -1,5 +1,10 @@
 import type { RouteInterceptor } from "../../navigation/RouteInterceptor";
-import type { NavigationAdPlacement } from "./AdPlacement";
+import type { AdPlacement } from "./AdPlacement";
+
+export interface NavigationAdPlacement extends AdPlacement {
+  readonly kind: "navigation";
+  attachRegistry(registry: NavigationAdRegistry): void;
+}
 
 /** The navigation placements; joins the navigation interceptors when any is configured. */
 export class NavigationAdRegistry implements RouteInterceptor {

@@ -1,15 +1,10 @@
 import { unawaited } from "../../../toolkit/async/guardedScope";
 import type { RouteInterceptor } from "../../navigation/RouteInterceptor";
-import type {
-  AdPlacement,
-  CardAdPlacement,
-  InterstitialAdPlacement,
-  NavigationAdPlacement,
-} from "./AdPlacement";
+import type { AdPlacement, CardAdPlacement } from "./AdPlacement";
 import { AdServiceStarter } from "./AdServiceStarter";
 import { CardAdRegistry } from "./CardAdRegistry";
-import type { InterstitialAdManager } from "./InterstitialAdManager";
-import { NavigationAdRegistry } from "./NavigationAdRegistry";
+import type { InterstitialAdManager, InterstitialAdPlacement } from "./InterstitialAdManager";
+import { type NavigationAdPlacement, NavigationAdRegistry } from "./NavigationAdRegistry";
 
 export interface AdPlacementLists {
   readonly cardAdPlacements: readonly CardAdPlacement[];

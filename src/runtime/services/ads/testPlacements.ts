@@ -1,4 +1,6 @@
-import type { CardAdPlacement, InterstitialAdPlacement, NavigationAdPlacement } from "./AdPlacement";
+import type { CardAdPlacement } from "./AdPlacement";
+import type { InterstitialAdPlacement } from "./InterstitialAdManager";
+import type { NavigationAdPlacement } from "./NavigationAdRegistry";
 
 /** Placements for tests: each records what the registration and the rule did with it. */
 export class RecordingInterstitialPlacement implements InterstitialAdPlacement {
