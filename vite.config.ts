@@ -22,6 +22,8 @@ export default defineConfig({
       preloadFonts: ["lato-latin-700-normal", "roboto-latin-300-normal"],
     }),
     sourceMapsOutsideBuild(),
+    // Both run once the app's environments are built, in this order: the policies hash the finished
+    // pages, then the service worker lists every file as finally written.
     contentSecurityPolicy(),
     appFilesWorker(),
   ],

@@ -2,7 +2,7 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { build } from "vite";
+import { createBuilder } from "vite";
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { appFilesWorker } from "./appFilesWorker";
 
@@ -27,13 +27,14 @@ function precachedUrls(worker: string): string[] {
 }
 
 it("writes a worker that precaches every built file but the source maps, waits to be told to take over, and keeps earlier builds' files", async () => {
-  await build({
+  const builder = await createBuilder({
     root: dir,
     configFile: false,
     logLevel: "silent",
     plugins: [appFilesWorker()],
     build: { sourcemap: true },
   });
+  await builder.buildApp();
   const worker = readFileSync(join(dir, "dist", "sw.js"), "utf8");
   const urls = precachedUrls(worker);
   expect(urls).toEqual(expect.arrayContaining(["index.html", "downloaded_assets/page/index.html"]));

@@ -1,10 +1,11 @@
 import { readFile, writeFile } from "node:fs/promises";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import type { Plugin, ResolvedConfig } from "vite";
+import type { Plugin } from "vite";
 import { generateSW } from "workbox-build";
 import { appFilesWorkerFile } from "../src/platform/offline/appFilesWorkerFile.ts";
 import { earlierBuildFile } from "../src/platform/offline/earlierBuildFile.ts";
+import { builtEnvironment } from "./builtEnvironment.ts";
 import { bundledScript } from "./scriptBundle.ts";
 
 // The sqlite wasm and the pdf.js worker are the largest files (about 1 MB each); a file above this limit
@@ -56,23 +57,17 @@ export async function writeAppFilesWorker(outDir: string): Promise<{ count: numb
 /**
  * Writes the app files' service worker (see `writeAppFilesWorker`) as the build's last step.
  *
- * It runs after every other plugin's last step, so it lists the files as they are finally written. A file
- * that a later step still rewrites (a prerendered index.html) is fetched by the worker when it installs,
- * so it is precached as served; its revision is that of the bundle it was rendered from, which changes
- * with every build that changes it.
+ * It runs after every other step of the build (a prerender and the pages' policies among them), so it
+ * lists the files, and their revisions, as they are finally written.
  */
 export function appFilesWorker(): Plugin {
-  let config: ResolvedConfig;
   return {
     name: "app-files-worker",
     apply: "build",
-    configResolved(resolved) {
-      config = resolved;
-    },
-    closeBundle: {
+    buildApp: {
       order: "post",
-      async handler(error) {
-        if (error || config.build.ssr) return;
+      async handler(builder) {
+        const { config } = await builtEnvironment(builder, "client");
         const { count, size } = await writeAppFilesWorker(resolve(config.root, config.build.outDir));
         config.logger.info(`${appFilesWorkerFile}: ${count} files precached, ${(size / 1024).toFixed(0)} KB`);
       },

@@ -1,9 +1,10 @@
 import { createHash } from "node:crypto";
 import { readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
-import type { Plugin, ResolvedConfig } from "vite";
+import type { Plugin } from "vite";
 import { outsideAppSchemes } from "../src/platform/url_launcher/outsideAppSchemes.ts";
 import { settingText } from "../src/toolkit/settings/settingRules.ts";
+import { builtEnvironment } from "./builtEnvironment.ts";
 import { packagedPages } from "./navigationScript.ts";
 
 declare module "vite" {
@@ -172,18 +173,12 @@ export function applyAppPolicy(
  * the development server gets none, as its own inline scripts change with every edit.
  */
 export function contentSecurityPolicy(): Plugin {
-  let config: ResolvedConfig;
   return {
     name: "brelvan-content-security-policy",
-    configResolved(resolved) {
-      config = resolved;
-    },
-    closeBundle: {
+    buildApp: {
       order: "post",
-      sequential: true,
-      handler(error) {
-        // A server-side build (the prerender's) writes no pages; after a failed one the failure is the news.
-        if (error || config.command !== "build" || config.build.ssr) return;
+      async handler(builder) {
+        const { config } = await builtEnvironment(builder, "client");
         const outDir = resolve(config.root, config.build.outDir);
         const extraOrigins = config.contentSecurityPolicy?.extraOrigins ?? [];
         applyAppPolicy(join(outDir, "index.html"), config.env, extraOrigins);

@@ -1,6 +1,6 @@
 import { mkdirSync, readdirSync, renameSync, rmSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
-import type { Plugin, ResolvedConfig } from "vite";
+import type { Plugin } from "vite";
 
 /** Where the source maps of the build in `outDir` go: a sibling folder, `dist` → `dist-sourcemaps`. */
 export function sourceMapsDirFor(outDir: string): string {
@@ -13,16 +13,13 @@ export function sourceMapsDirFor(outDir: string): string {
  * holds none. Meant for `build.sourcemap: "hidden"`, so no script names a map its folder lacks.
  */
 export function sourceMapsOutsideBuild(): Plugin {
-  let config: ResolvedConfig | undefined;
   return {
     name: "source-maps-outside-build",
     apply: "build",
-    configResolved(resolved) {
-      config = resolved;
-    },
     closeBundle(error) {
       // After a failed build the folder may hold an earlier build's maps, or nothing: the failure is the news.
-      if (error || config === undefined || config.build.ssr) return;
+      if (error) return;
+      const { config } = this.environment;
       const outDir = resolve(config.root, config.build.outDir);
       const mapsDir = sourceMapsDirFor(outDir);
       rmSync(mapsDir, { recursive: true, force: true });
