@@ -116,7 +116,7 @@ export class PdfListController extends StateHolder<PdfListState> {
     this.documents = response.data;
     this.leftOutForNetwork = response.leftOutForNetwork;
     this.nextPageToken = response.meta?.nextPageToken;
-    developerLog(`_downloadDocs response: ${response}`);
+    developerLog(() => `_downloadDocs response: ${response}`);
     const [only] = this.documents;
     // A document alone on screen only when the folder holds no other: one still to come keeps the list.
     const alone = this.documents.length === 1 && this.leftOutForNetwork.length === 0;
@@ -163,7 +163,7 @@ export class PdfListController extends StateHolder<PdfListState> {
       ];
       this.documents = [...this.documents, ...response.data];
       this.nextPageToken = response.meta?.nextPageToken;
-      developerLog(`nextPage response: ${response}`);
+      developerLog(() => `nextPage response: ${response}`);
       developerLog(`page token: ${textOf(pageToken)}`);
       this.pageIndex += 1;
       this.emit(new PdfListMoreLoaded(this.documents));
@@ -183,7 +183,7 @@ export class PdfListController extends StateHolder<PdfListState> {
     this.emit(new PdfListRefreshing(this.documents));
     try {
       await this.downloadDocs();
-      developerLog(`Refresh documents: ${textOf(this.documents)}`);
+      developerLog(() => `Refresh documents: ${textOf(this.documents)}`);
     } catch (error) {
       if (isConnectionFailure(error)) {
         this.emit(new PdfListRefreshFailed(downloadText, this.documents));

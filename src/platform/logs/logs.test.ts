@@ -15,10 +15,13 @@ describe("log channels", () => {
     const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
 
-    developerLog("_downloadDocs response: {…}");
+    const dump = vi.fn(() => "_downloadDocs response: {…}");
+    developerLog(dump);
     printLine("TypeError: Failed to fetch");
 
     expect(debug.mock.calls.map(([line]) => line)).toEqual(developerLines);
+    // A production build does not even build the dump.
+    expect(dump).toHaveBeenCalledTimes(developerLines.length);
     // Plain prints (a ping's failure) reach the console in every build.
     expect(log.mock.calls.map(([line]) => line)).toEqual(["TypeError: Failed to fetch"]);
   });

@@ -11,9 +11,10 @@ export function printLine(text: string): void {
 /**
  * The developer log carries whole answers and addresses with their keys: a phone's console is readable by
  * whoever holds the phone (and by other apps' log readers), so a production build writes none of it.
+ * A costly text (a dump of a whole answer) comes as a function, so a production build never builds it.
  */
-export function developerLog(message: string): void {
-  if (import.meta.env.DEV) console.debug(message);
+export function developerLog(message: string | (() => string)): void {
+  if (import.meta.env.DEV) console.debug(typeof message === "string" ? message : message());
 }
 
 type DebugPrintHook = (message: string) => void;

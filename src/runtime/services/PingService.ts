@@ -69,7 +69,7 @@ export class PingService {
       // The address holds the service key: the developer log keeps it out of production consoles.
       developerLog(`Ping url -> ${url}`);
       const answer = await decodeBody(await this.httpGet(url));
-      developerLog(JSON.stringify(answer));
+      developerLog(() => JSON.stringify(answer));
       this.applyAnswer(answer);
     } catch (error) {
       printLine(String(error));
