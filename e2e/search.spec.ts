@@ -185,6 +185,8 @@ async function searchForNothing(page: Page): Promise<Locator> {
   const message = page.getByText("No matches found");
   await expect(message).toBeVisible();
   expect(await message.innerText()).toBe("No matches found");
+  // The results cross-fade in; the screenshots are taken once the fade has ended.
+  await expect(message.locator("xpath=ancestor::*[@aria-hidden='false'][1]")).toHaveCSS("opacity", "1");
   return message;
 }
 
