@@ -30,11 +30,6 @@ export class OptionSelectionController extends AtomController<OptionSelection> {
 /** Where a store keeps the option selection of each product id; a slot's controller is only ever replaced. */
 const selectionSlotByProductId = atomFamily((_productId: string) => storeSlot<OptionSelectionController>());
 
-/** The key under which a product's selection is kept. */
-export function selectionKeyOf(product: Product): string {
-  return product.id ?? "";
-}
-
 /** A product page starting: any selection an earlier page of the product left is replaced by an empty one. */
 export function registerFreshSelection(store: StateStore, productId: string): OptionSelectionController {
   const controller = new OptionSelectionController(store);
@@ -44,7 +39,7 @@ export function registerFreshSelection(store: StateStore, productId: string): Op
 
 /** The product's selection; one is registered if none is (a product answered under another id). */
 export function selectionControllerOf(store: StateStore, product: Product): OptionSelectionController {
-  const key = selectionKeyOf(product);
+  const key = product.id ?? "";
   return keptInStore(store, selectionSlotByProductId(key), () => new OptionSelectionController(store));
 }
 
@@ -53,17 +48,7 @@ export function joinedSelectionOf(selection: OptionSelection): string {
   return selection.values.map((payload) => payload.value).join(" / ");
 }
 
-/** The product's joined selection as it stands now. */
-export function joinedSelection(store: StateStore, product: Product): string {
-  return joinedSelectionOf(selectionControllerOf(store, product).state);
-}
-
-/** The product's selection in the store above this view, as it stands at this render. */
-export function useSelectionController(product: Product): OptionSelectionController {
-  return selectionControllerOf(useStore(), product);
-}
-
 /** Watches the product's selection: the view re-renders on every change and gets the joined text. */
 export function useJoinedSelection(product: Product): string {
-  return joinedSelectionOf(useControllerState(useSelectionController(product)));
+  return joinedSelectionOf(useControllerState(selectionControllerOf(useStore(), product)));
 }

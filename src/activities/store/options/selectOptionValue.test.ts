@@ -2,7 +2,11 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { createStateStore } from "../../../toolkit/state/StateStore";
 import { testProduct } from "../testing/testProduct";
 import { OptionPayload } from "./OptionPayload";
-import { joinedSelection, registerFreshSelection, selectionControllerOf } from "./OptionSelectionController";
+import {
+  joinedSelectionOf,
+  registerFreshSelection,
+  selectionControllerOf,
+} from "./OptionSelectionController";
 import { isDefaultTitleOption, selectOptionValue } from "./selectOptionValue";
 
 const product = testProduct({
@@ -57,7 +61,7 @@ describe("option selection", () => {
     registerFreshSelection(store, product.id ?? "");
     vi.spyOn(console, "debug").mockImplementation(() => {});
     for (const [optionId, value, index] of taps) tap(optionId, value, index);
-    expect(joinedSelection(store, product)).toBe(joined);
+    expect(joinedSelectionOf(selectionControllerOf(store, product).state)).toBe(joined);
   });
 
   it("writes the selection to the developer log on every tap", () => {
@@ -86,7 +90,7 @@ describe("option selection", () => {
     vi.spyOn(console, "debug").mockImplementation(() => {});
     tap("o0", "Red", 0);
     registerFreshSelection(store, product.id ?? "");
-    expect(joinedSelection(store, product)).toBe("");
+    expect(joinedSelectionOf(selectionControllerOf(store, product).state)).toBe("");
   });
 
   it.each([
