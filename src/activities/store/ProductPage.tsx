@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useAtomValue, useSetAtom } from "jotai";
+import { useAtomValue, useSetAtom, useStore } from "jotai";
 import { useEffect, useState } from "react";
 import { captureError } from "../../platform/error_reporting/errorCapture";
 import { ErrorPanel } from "../../runtime/shell/ErrorPanel";
@@ -9,7 +9,7 @@ import { asyncValueOf } from "./asyncValue";
 import { AddToCartBar } from "./cart/AddToCartBar";
 import { ProductImageSection } from "./images/ProductImageSection";
 import type { Product } from "./model/Product";
-import { registerFreshSelection } from "./options/OptionSelectionHolder";
+import { registerFreshSelection } from "./options/OptionSelectionController";
 import { ProductOptionsSection } from "./options/ProductOptionsSection";
 import { ProductFailure } from "./ProductFailure";
 import { ProductDescriptionHtml } from "./page/ProductDescriptionHtml";
@@ -34,7 +34,8 @@ export interface ProductPageProps {
 export function ProductPage({ productId, activity }: ProductPageProps) {
   // Each opening of a product's page starts with an empty selection, which a page of the same product
   // lower in the stack shows too from its next render.
-  useState(() => registerFreshSelection(productId));
+  const store = useStore();
+  useState(() => registerFreshSelection(store, productId));
   const product = useAtomValue(asyncValueOf(productById(productId)));
   const retryProductLoad = useSetAtom(productById(productId));
 

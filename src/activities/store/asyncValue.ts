@@ -9,6 +9,8 @@ export type AsyncValue<T> =
 
 const loading: AsyncValue<never> = { state: "loading" };
 
+// A memo of atom definitions, not of state: each store keeps the views' values itself, and a source's view
+// goes when the source does.
 const views = new WeakMap<Atom<Promise<unknown>>, Atom<AsyncValue<unknown>>>();
 
 /**

@@ -3,11 +3,14 @@ import { InMemoryPreferencesStore } from "../../platform/preferences/Preferences
 import { PageStorage } from "../../platform/web_view/PageStorage";
 import { PackagedAssets } from "../../platform/web_view/packagedAssets";
 import { WebViewSession } from "../../platform/web_view/WebViewSession";
+import { createStateStore } from "../../toolkit/state/StateStore";
 import { CustomPageController, customPageErrorPage, onCustomPageBack } from "./CustomPageController";
 import { customPageInitial, customPageLoaded, customPageLoading } from "./CustomPageState";
 
+const store = createStateStore();
+
 function webViewOver(assets: PackagedAssets): WebViewSession {
-  return new WebViewSession(assets, () => null, new PageStorage(new InMemoryPreferencesStore()));
+  return new WebViewSession(store, assets, () => null, new PageStorage(new InMemoryPreferencesStore()));
 }
 
 const first = "downloaded_assets/custompage_1/index.html";
@@ -15,7 +18,7 @@ const second = "downloaded_assets/custompage_1/second.html";
 
 /** A controller with a web view over a few packaged files, wired as the custom page screen wires it. */
 function withWebView() {
-  const controller = new CustomPageController();
+  const controller = new CustomPageController(store);
   const assets = new PackagedAssets(
     [first, second, customPageErrorPage],
     new URL("http://app.test/"),
@@ -29,13 +32,13 @@ function withWebView() {
 
 describe("CustomPageController", () => {
   it("starts in the initial state without a web view", () => {
-    const controller = new CustomPageController();
+    const controller = new CustomPageController(store);
     expect(controller.state).toBe(customPageInitial);
     expect(controller.webViewController).toBeUndefined();
   });
 
   it("is loading on progress 10 and 60, loaded on 100, and a stop after that emits nothing new", async () => {
-    const controller = new CustomPageController();
+    const controller = new CustomPageController(store);
     const emitted: unknown[] = [];
     controller.subscribe((state) => emitted.push(state));
     await controller.onProgress(10);
@@ -82,7 +85,7 @@ describe("CustomPageController", () => {
   });
 
   it("does not load the error page again when the error page itself fails to load", async () => {
-    const controller = new CustomPageController();
+    const controller = new CustomPageController(store);
     const webView = webViewOver(new PackagedAssets([first], new URL("http://app.test/")));
     const failures: string[] = [];
     webView.callbacks = {
@@ -102,7 +105,7 @@ describe("CustomPageController", () => {
 
 describe("onCustomPageBack", () => {
   it("lets the screen close before the web view exists", async () => {
-    expect(await onCustomPageBack(new CustomPageController())).toBe(true);
+    expect(await onCustomPageBack(new CustomPageController(store))).toBe(true);
   });
 
   it("lets the screen close on the first page of the history", async () => {

@@ -1,7 +1,8 @@
 import { PullToRefreshController } from "../../platform/web_view/PullToRefreshController";
 import type { WebViewController } from "../../platform/web_view/WebViewController";
 import { unawaited } from "../../toolkit/async/guardedScope";
-import { StateHolder } from "../../toolkit/state/StateHolder";
+import { AtomController } from "../../toolkit/state/AtomController";
+import type { StateStore } from "../../toolkit/state/StateStore";
 import {
   type CustomPageState,
   customPageInitial,
@@ -12,14 +13,14 @@ import {
 /** The packaged page shown in place of a page that cannot be loaded. */
 export const customPageErrorPage = "assets/flutter_sys_Brelvan_error_page.html";
 
-/** The custom page screen's state holder: its web view, its pull-to-refresh and the progress of a load. */
-export class CustomPageController extends StateHolder<CustomPageState> {
+/** The custom page screen's controller: its web view, its pull-to-refresh and the progress of a load. */
+export class CustomPageController extends AtomController<CustomPageState> {
   /** Absent until the web view exists, then kept for the controller's lifetime. */
   private webView: WebViewController | undefined;
   readonly pullToRefreshController = new PullToRefreshController(() => this.refreshCustomPage());
 
-  constructor() {
-    super(customPageInitial);
+  constructor(store: StateStore) {
+    super(store, customPageInitial);
   }
 
   get webViewController(): WebViewController | undefined {
@@ -57,8 +58,8 @@ export class CustomPageController extends StateHolder<CustomPageState> {
   }
 }
 
-export function createCustomPageController(): CustomPageController {
-  return new CustomPageController();
+export function createCustomPageController(store: StateStore): CustomPageController {
+  return new CustomPageController(store);
 }
 
 /**

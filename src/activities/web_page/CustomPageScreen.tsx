@@ -10,24 +10,30 @@ import { unawaited } from "../../toolkit/async/guardedScope";
 import type { Navigator } from "../../toolkit/navigation/Navigator";
 import { useBackHandler, useNavigator } from "../../toolkit/navigation/navigationContext";
 import { PageRoute } from "../../toolkit/navigation/Route";
-import { HolderProvider } from "../../toolkit/state/HolderProvider";
-import { useHolder } from "../../toolkit/state/holderScope";
+import { ControllerProvider } from "../../toolkit/state/ControllerProvider";
+import { ControllerScope, useScopedController } from "../../toolkit/state/ControllerScope";
 import type { CustomPageActivity } from "./CustomPageActivity";
-import { CustomPageController, createCustomPageController, onCustomPageBack } from "./CustomPageController";
+import {
+  type CustomPageController,
+  createCustomPageController,
+  onCustomPageBack,
+} from "./CustomPageController";
 import { copyCustomPageActivity } from "./copyCustomPageActivity";
 import { type CustomPageLinkContext, decideCustomPageNavigation } from "./linkPolicy";
+
+const CustomPageScope = new ControllerScope<CustomPageController>("CustomPageController");
 
 /** A packaged HTML page of the app in the in-app web view, inside the page scaffold. */
 export function CustomPageScreen({ activity }: { readonly activity: CustomPageActivity }) {
   return (
-    <HolderProvider type={CustomPageController} create={createCustomPageController}>
+    <ControllerProvider scope={CustomPageScope} create={createCustomPageController}>
       <CustomPageBody activity={activity} />
-    </HolderProvider>
+    </ControllerProvider>
   );
 }
 
 function CustomPageBody({ activity }: { readonly activity: CustomPageActivity }) {
-  const controller = useHolder(CustomPageController);
+  const controller = useScopedController(CustomPageScope);
   const shown = useMemo(
     () => copyCustomPageActivity(activity, { actions: [...activity.actions] }),
     [activity],
@@ -60,7 +66,7 @@ function useCustomPageLinkContext(): CustomPageLinkContext {
 }
 
 function CustomPageWebView({ activity }: { readonly activity: CustomPageActivity }) {
-  const controller = useHolder(CustomPageController);
+  const controller = useScopedController(CustomPageScope);
   const linkContext = useCustomPageLinkContext();
   return (
     <WebView

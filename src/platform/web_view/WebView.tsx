@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState } from "react";
+import { type RefObject, useEffect, useRef } from "react";
 import { unawaited } from "../../toolkit/async/guardedScope";
-import { useListenable } from "../../toolkit/state/ChangeNotifier";
+import { ControllerProvider } from "../../toolkit/state/ControllerProvider";
+import { ControllerScope, useScopedController } from "../../toolkit/state/ControllerScope";
+import { useControllerState } from "../../toolkit/state/useControllerState";
 import { PullToRefresh } from "../../toolkit/widgets/PullToRefresh";
 import { type PageStorage, pageStorage } from "./PageStorage";
 import type { PullToRefreshController } from "./PullToRefreshController";
@@ -25,31 +27,48 @@ interface WebViewProps extends WebViewCallbacks {
   readonly storage?: PageStorage;
 }
 
+const WebViewSessionScope = new ControllerScope<WebViewSession>("WebViewSession");
+
 /**
  * An in-app web view over the app's packaged pages, in a sandboxed frame. Every navigation the page
- * attempts goes to `decideNavigation` before anything loads, and the view keeps its own history.
+ * attempts goes to `decideNavigation` before anything loads, and the view keeps its own history. Its
+ * session lives in the app's store from the view's first render to its unmount.
  */
-export function WebView({
+export function WebView({ assets, storage, ...frameProps }: WebViewProps) {
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  return (
+    <ControllerProvider
+      scope={WebViewSessionScope}
+      create={(store) =>
+        new WebViewSession(
+          store,
+          assets ?? packagedAssets(),
+          () => frameRef.current?.contentWindow ?? null,
+          storage ?? pageStorage(),
+        )
+      }
+    >
+      <WebViewFrame {...frameProps} frameRef={frameRef} />
+    </ControllerProvider>
+  );
+}
+
+interface WebViewFrameProps extends Omit<WebViewProps, "assets" | "storage"> {
+  readonly frameRef: RefObject<HTMLIFrameElement | null>;
+}
+
+function WebViewFrame({
   initialFile,
   title,
   onCreated,
   pullToRefresh,
   mediaPlaybackRequiresUserGesture = true,
-  assets,
-  storage,
+  frameRef,
   ...callbacks
-}: WebViewProps) {
-  const frameRef = useRef<HTMLIFrameElement>(null);
-  const [session] = useState(
-    () =>
-      new WebViewSession(
-        assets ?? packagedAssets(),
-        () => frameRef.current?.contentWindow ?? null,
-        storage ?? pageStorage(),
-      ),
-  );
+}: WebViewFrameProps) {
+  const session = useScopedController(WebViewSessionScope);
   session.callbacks = callbacks;
-  useListenable(session);
+  const { frame, atTop } = useControllerState(session);
 
   const started = useRef({ initialFile, onCreated, done: false });
   useEffect(() => {
@@ -65,9 +84,7 @@ export function WebView({
     started.current.onCreated?.(session);
     unawaited(session.loadFile(started.current.initialFile));
   }, [session]);
-  useEffect(() => () => session.close(), [session]);
 
-  const frame = session.frame;
   const view = (
     <iframe
       key={frame?.key ?? 0}
@@ -90,11 +107,7 @@ export function WebView({
   );
   if (pullToRefresh === undefined) return view;
   return (
-    <PullToRefresh
-      atTop={session.atTop}
-      onRefresh={() => pullToRefresh.refresh()}
-      gestures={session.pullGestures}
-    >
+    <PullToRefresh atTop={atTop} onRefresh={() => pullToRefresh.refresh()} gestures={session.pullGestures}>
       {view}
     </PullToRefresh>
   );

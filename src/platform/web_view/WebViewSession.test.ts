@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
+import { createStateStore } from "../../toolkit/state/StateStore";
 import { InMemoryPreferencesStore } from "../preferences/PreferencesStore";
 import { PageStorage } from "./PageStorage";
 import { PackagedAssets } from "./packagedAssets";
@@ -40,7 +41,12 @@ function setUp(decide?: (action: NavigationAction) => Promise<NavigationDecision
   let frameWindow = fakeWindow(app);
   const preferences = new InMemoryPreferencesStore();
   const storage = new PageStorage(preferences);
-  const session = new WebViewSession(assets, () => frameWindow as unknown as Window, storage);
+  const session = new WebViewSession(
+    createStateStore(),
+    assets,
+    () => frameWindow as unknown as Window,
+    storage,
+  );
   const events = { progress: [] as number[], stops: [] as string[], errors: [] as [string, number][] };
   session.callbacks = {
     onProgress: (progress) => events.progress.push(progress),
@@ -448,8 +454,8 @@ describe("WebViewSession accepts frame messages", () => {
   });
 
   it("tells its view of a scroll only when the page leaves or reaches its top", () => {
-    const changes = () => setup.session.changeCount;
-    const before = changes();
+    let changes = 0;
+    setup.session.subscribe(() => changes++);
     for (const [y, atTop, notified] of [
       [0, true, 0],
       [40, false, 1],
@@ -458,7 +464,7 @@ describe("WebViewSession accepts frame messages", () => {
       [-12, true, 2],
     ] as const) {
       setup.send({ type: "scroll", y });
-      expect([setup.session.atTop, changes() - before]).toEqual([atTop, notified]);
+      expect([setup.session.atTop, changes]).toEqual([atTop, notified]);
     }
   });
 });
@@ -498,7 +504,12 @@ describe("WebViewSession keeps the pages' storage", () => {
     first.pageLoads();
     first.send(write("visits", "1"));
     first.send(write("step", "2", "session"));
-    const other = new WebViewSession(new PackagedAssets([page], new URL(base)), () => null, first.storage);
+    const other = new WebViewSession(
+      createStateStore(),
+      new PackagedAssets([page], new URL(base)),
+      () => null,
+      first.storage,
+    );
     await other.loadFile(page);
     const seed: FrameSeed = JSON.parse(other.frame?.name ?? "{}");
     expect([seed.local, seed.session]).toEqual([[["visits", "1"]], []]);

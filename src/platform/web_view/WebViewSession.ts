@@ -1,5 +1,6 @@
 import { unawaited } from "../../toolkit/async/guardedScope";
-import { ChangeNotifier } from "../../toolkit/state/ChangeNotifier";
+import { AtomController } from "../../toolkit/state/AtomController";
+import type { StateStore } from "../../toolkit/state/StateStore";
 import { BackForwardList } from "./BackForwardList";
 import { loadTargetOf, prepareFrame } from "./frameLoad";
 import { PageSessionStorage, type PageStorage } from "./PageStorage";
@@ -18,6 +19,7 @@ import {
   initialSessionState,
   type SessionEffect,
   type SessionEvent,
+  type SessionState,
   type SessionTimer,
   transition,
 } from "./webViewSessionMachine";
@@ -28,14 +30,26 @@ export const lateReportWaitMs = 1000;
 /** The URL recorded for a document that the page's own script navigated to and that never reported. */
 const unreportedDocumentUrl = "about:blank";
 
+/** What the `WebView` component renders of its session. */
+export interface WebViewViewState {
+  readonly frame: FrameContent | undefined;
+  /** The page is scrolled to its top, when a pull may refresh it. */
+  readonly atTop: boolean;
+}
+
+function viewStateOf(machine: SessionState): WebViewViewState {
+  return { frame: frameContentOf(machine), atTop: machine.atTop };
+}
+
 /**
  * One web view, apart from its element: runs what the session's state machine (`transition`) asks for
- * (the history, the page's storage, the waits, the callbacks) and reads what a load needs. The `WebView`
- * component renders `frame` and hands it the frame's load events and the window's messages.
+ * (the history, the page's storage, the waits, the callbacks) and reads what a load needs. Its state is
+ * what the `WebView` component renders, renewed at each of the machine's renders; the component hands it
+ * the frame's load events and the window's messages.
  */
-export class WebViewSession extends ChangeNotifier implements WebViewController {
+export class WebViewSession extends AtomController<WebViewViewState> implements WebViewController {
   callbacks: WebViewCallbacks = {};
-  private state = initialSessionState;
+  private machine = initialSessionState;
   private readonly history = new BackForwardList();
   private readonly sessionStorage = new PageSessionStorage();
   /** The packaged files loaded from the app's own copy, as `loadStaticFile` asked, by asset path. */
@@ -44,17 +58,18 @@ export class WebViewSession extends ChangeNotifier implements WebViewController 
   readonly pullGestures = new PullGestureHub();
 
   constructor(
+    store: StateStore,
     private readonly assets: PackagedAssets,
     /** The window of the frame element now showing `frame`; null before it exists. */
     private readonly frameWindow: () => Window | null,
     /** The pages' lasting storage. */
     private readonly storage: PageStorage,
   ) {
-    super();
+    super(store, viewStateOf(initialSessionState));
   }
 
   get frame(): FrameContent | undefined {
-    return frameContentOf(this.state);
+    return this.state.frame;
   }
 
   /** True while the page is scrolled to its top, when a pull may refresh it. */
@@ -106,21 +121,23 @@ export class WebViewSession extends ChangeNotifier implements WebViewController 
   }
 
   /** Drops the pending waits; the view is going away. */
-  close(): void {
+  override close(): void {
     for (const timer of this.timers.values()) clearTimeout(timer);
     this.timers.clear();
+    super.close();
   }
 
   private dispatch(event: SessionEvent): void {
-    const [state, effects] = transition(this.state, event);
-    this.state = state;
+    const [machine, effects] = transition(this.machine, event);
+    this.machine = machine;
     for (const effect of effects) this.run(effect);
   }
 
   private run(effect: SessionEffect): void {
     switch (effect.type) {
       case "render":
-        this.notifyListeners();
+        // A new object each time: every render the machine asks for reaches the view.
+        this.emit(viewStateOf(this.machine));
         return;
       case "progress":
         this.callbacks.onProgress?.(effect.progress);
@@ -217,7 +234,7 @@ export class WebViewSession extends ChangeNotifier implements WebViewController 
 
   private async startLoad(url: string): Promise<void> {
     this.dispatch({ type: "loadRequested" });
-    const request = this.state.requests;
+    const request = this.machine.requests;
     const target = loadTargetOf(this.assets, url);
     if (!target.ok) {
       this.dispatch({ type: "loadFailed", request, url, code: target.code, message: target.message });

@@ -3,7 +3,7 @@ import Button from "@mui/material/Button";
 import { reportToGuardedScope } from "../../../toolkit/async/guardedScope";
 import { useSnackBar } from "../../../toolkit/widgets/useSnackBar";
 import type { Product } from "../model/Product";
-import { useJoinedSelection } from "../options/OptionSelectionHolder";
+import { useJoinedSelection } from "../options/OptionSelectionController";
 import { VariantMatcher } from "../options/VariantMatcher";
 import { addSelectedVariantToCart, addToCartFailureText } from "./addSelectedVariantToCart";
 import { useSharedCartController } from "./sharedCartController";

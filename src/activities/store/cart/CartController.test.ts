@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { createStateStore } from "../../../toolkit/state/StateStore";
 import type { SnackBarMessenger } from "../../../toolkit/widgets/useSnackBar";
 import type { Product } from "../model/Product";
 import { ProductFailure } from "../ProductFailure";
@@ -22,7 +23,10 @@ function cartOver(answer: Product | Error) {
     if (answer instanceof Error) throw answer;
     return [answer];
   });
-  return { cart: new CartController(async () => ({ fetchProductsByIds })), fetchProductsByIds };
+  return {
+    cart: new CartController(createStateStore(), async () => ({ fetchProductsByIds })),
+    fetchProductsByIds,
+  };
 }
 
 function fakeMessenger() {
@@ -36,7 +40,7 @@ describe("CartController", () => {
     expect(cart.lines).toEqual([
       expect.objectContaining({ quantity: 1, variantId: "v-three", unitPrice: 19.9 }),
     ]);
-    expect(cart.state).toBe("success");
+    expect(cart.state.checkout).toBe("success");
     await cart.addVariant(product.id ?? "", "v-three");
     await cart.addVariant(product.id ?? "", "v-three");
     const refusal = await cart.addVariant(product.id ?? "", "v-three").catch((failure: unknown) => failure);
@@ -52,18 +56,18 @@ describe("CartController", () => {
   ])("never adds a variant %s", async (_case, variantId) => {
     const { cart } = cartOver(product);
     const listener = vi.fn();
-    cart.addListener(listener);
+    cart.subscribe(listener);
     const refusal = await cart.addVariant(product.id ?? "", variantId).catch((failure: unknown) => failure);
     expect(addToCartFailureText(refusal)).toBe("The desired quantity 1 is not available. Max is 0");
     expect(cart.lines).toEqual([]);
-    expect(cart.state).toBe("none");
+    expect(cart.state.checkout).toBe("none");
     expect(listener).not.toHaveBeenCalled();
   });
 
   it("adds nothing for a variant id the product lacks, and still completes and notifies", async () => {
     const { cart } = cartOver(product);
     const listener = vi.fn();
-    cart.addListener(listener);
+    cart.subscribe(listener);
     await cart.addVariant(product.id ?? "", "v-unknown");
     expect(cart.lines).toEqual([]);
     expect(listener).toHaveBeenCalledTimes(1);
@@ -99,6 +103,6 @@ describe("addSelectedVariantToCart", () => {
     );
     expect(addToCartFailureText(failure)).toBe("The desired quantity 1 is not available. Max is 0");
     expect(messenger.show).not.toHaveBeenCalled();
-    expect(cart.state).toBe("none");
+    expect(cart.state.checkout).toBe("none");
   });
 });

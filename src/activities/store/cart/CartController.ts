@@ -1,4 +1,5 @@
-import { ChangeNotifier } from "../../../toolkit/state/ChangeNotifier";
+import { AtomController } from "../../../toolkit/state/AtomController";
+import type { StateStore } from "../../../toolkit/state/StateStore";
 import { GeneralException } from "../GeneralException";
 import type { StorefrontClient } from "../StorefrontClient";
 import { CartLine, type StateButtonCheckout } from "./CartLine";
@@ -23,17 +24,26 @@ export class AddToCartFailure extends GeneralException {
   }
 }
 
-/** The app's in-memory cart. Lines are never removed; the stock check reads the product again. */
-export class CartController extends ChangeNotifier {
-  readonly lines: CartLine[] = [];
-  private currentState: StateButtonCheckout = "none";
+/** What the cart holds, and whether an add has ever left a line in it. */
+export interface CartState {
+  readonly lines: readonly CartLine[];
+  readonly checkout: StateButtonCheckout;
+}
 
-  constructor(private readonly readClient: () => Promise<CartProductSource>) {
-    super();
+/**
+ * The app's in-memory cart. Lines are never removed; the stock check reads the product again. Every
+ * finished add is a new state, also one that changed nothing.
+ */
+export class CartController extends AtomController<CartState> {
+  constructor(
+    store: StateStore,
+    private readonly readClient: () => Promise<CartProductSource>,
+  ) {
+    super(store, { lines: [], checkout: "none" });
   }
 
-  get state(): StateButtonCheckout {
-    return this.currentState;
+  get lines(): readonly CartLine[] {
+    return this.state.lines;
   }
 
   /**
@@ -41,28 +51,36 @@ export class CartController extends ChangeNotifier {
    * failure rejects with an `AddToCartFailure` and leaves the cart as it was.
    */
   async addVariant(productId: string, variantId: string): Promise<void> {
+    let added: CartState;
     try {
       const position = this.lines.findIndex((line) => line.variantId === variantId);
-      if (position >= 0) this.notifyListeners();
+      if (position >= 0) this.emit({ ...this.state });
       const client = await this.readClient();
       const [product] = await client.fetchProductsByIds([productId]);
+      added = this.state;
       for (const variant of product.variants) {
         if (variant.id !== variantId) continue;
-        const max = variant.quantityAvailable ?? 0;
-        const line = this.lines[position];
-        if (line === undefined) {
-          if (max < 1) throw new QuantityRefusal(1, max);
-          this.lines.push(new CartLine(1, variantId, variant.priceV2.amount, max));
-        } else {
-          if (line.quantity + 1 > max) throw new QuantityRefusal(line.quantity + 1, max);
-          line.quantity += 1;
-          line.maxQuantity = max;
-        }
-        if (this.currentState === "none" && this.lines.length > 0) this.currentState = "success";
+        added = withOneMore(added, variantId, variant.priceV2.amount, variant.quantityAvailable ?? 0);
       }
     } catch (failure) {
       throw new AddToCartFailure(failure);
     }
-    this.notifyListeners();
+    this.emit({ ...added });
   }
+}
+
+/** `cart` with one more of the variant, refused past `max`; a cart with a line is a success for good. */
+function withOneMore(cart: CartState, variantId: string, unitPrice: number, max: number): CartState {
+  const position = cart.lines.findIndex((line) => line.variantId === variantId);
+  const line = cart.lines[position];
+  let lines: readonly CartLine[];
+  if (line === undefined) {
+    if (max < 1) throw new QuantityRefusal(1, max);
+    lines = [...cart.lines, new CartLine(1, variantId, unitPrice, max)];
+  } else {
+    if (line.quantity + 1 > max) throw new QuantityRefusal(line.quantity + 1, max);
+    const grown = new CartLine(line.quantity + 1, variantId, line.unitPrice, max);
+    lines = cart.lines.map((kept) => (kept === line ? grown : kept));
+  }
+  return { lines, checkout: "success" };
 }

@@ -1,10 +1,10 @@
-/** One line of the cart; its quantity and maximum change with later adds, its unit price does not. */
+/** One line of the cart; a later add replaces it with one of a new quantity and maximum, at its unit price. */
 export class CartLine {
   constructor(
-    public quantity: number,
+    readonly quantity: number,
     readonly variantId: string,
     readonly unitPrice: number,
-    public maxQuantity: number,
+    readonly maxQuantity: number,
   ) {}
 }
 

@@ -17,7 +17,7 @@ export async function addSelectedVariantToCart(
 ): Promise<void> {
   const variantId = matchedVariantId === "" ? (product.variants[0]?.id ?? "") : matchedVariantId;
   await cart.addVariant(product.id ?? "", variantId);
-  if (cart.state === "success") messenger.show({ message: addedToCartText, durationMs: 4000 });
+  if (cart.state.checkout === "success") messenger.show({ message: addedToCartText, durationMs: 4000 });
 }
 
 /** What the shopper reads when an add fails. */

@@ -1,22 +1,21 @@
-import { type createStore, useStore } from "jotai";
+import { useStore } from "jotai";
+import type { StateStore } from "../../../toolkit/state/StateStore";
+import { keptInStore, storeSlot } from "../storeSlot";
 import { sharedStorefrontClient } from "../storeValues";
 import { CartController } from "./CartController";
 
-type Scope = ReturnType<typeof createStore>;
+const cartSlot = storeSlot<CartController>();
 
-const controllers = new WeakMap<Scope, CartController>();
-
-/** The one cart of the app-wide dependency scope, created on its first use. */
-export function sharedCartController(scope: Scope): CartController {
-  let controller = controllers.get(scope);
-  if (controller === undefined) {
-    controller = new CartController(() => scope.get(sharedStorefrontClient));
-    controllers.set(scope, controller);
-  }
-  return controller;
+/** The one cart of the app's store, created on its first use. */
+export function sharedCartController(store: StateStore): CartController {
+  return keptInStore(
+    store,
+    cartSlot,
+    () => new CartController(store, () => store.get(sharedStorefrontClient)),
+  );
 }
 
-/** The app's cart, from the dependency scope above this view. */
+/** The app's cart, from the store above this view. */
 export function useSharedCartController(): CartController {
   return sharedCartController(useStore());
 }

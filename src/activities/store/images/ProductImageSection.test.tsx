@@ -1,11 +1,13 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { Provider } from "jotai";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ImageCacheContext } from "../../../platform/cached_image/imageCache";
 import { NetworkFailure } from "../../../platform/failures/NetworkFailure";
 import { NavigatorView } from "../../../toolkit/navigation/NavigatorView";
+import { createStateStore, type StateStore } from "../../../toolkit/state/StateStore";
 import { OptionPayload } from "../options/OptionPayload";
-import { registerFreshSelection, selectionHolderOf } from "../options/OptionSelectionHolder";
+import { registerFreshSelection, selectionControllerOf } from "../options/OptionSelectionController";
 import { stubProductPageLayoutGlobals } from "../testing/layoutGlobals";
 import { testProduct } from "../testing/testProduct";
 import { ProductImageSection } from "./ProductImageSection";
@@ -26,26 +28,33 @@ const product = testProduct({
   ],
 });
 
+let store: StateStore;
+
 beforeEach(() => {
-  registerFreshSelection(product.id ?? "");
+  store = createStateStore();
+  registerFreshSelection(store, product.id ?? "");
 });
 
 function renderSection(shown = product) {
   const noImages = { bytesOf: () => Promise.reject(new NetworkFailure("no images in this test")) };
   render(
-    <ImageCacheContext value={() => noImages}>
-      <NavigatorView
-        initialRoute="/"
-        routes={new Map([["/", () => <ProductImageSection product={shown} />]])}
-      />
-    </ImageCacheContext>,
+    <Provider store={store}>
+      <ImageCacheContext value={() => noImages}>
+        <NavigatorView
+          initialRoute="/"
+          routes={new Map([["/", () => <ProductImageSection product={shown} />]])}
+        />
+      </ImageCacheContext>
+    </Provider>,
   );
 }
 
 /** A chip tap's outcome: the product's selection holds `value` for its one option. */
 const choose = (value: string) =>
   act(() => {
-    selectionHolderOf(product).state = [new OptionPayload("gid://shopify/ProductOption/0", value, 0)];
+    selectionControllerOf(store, product).choose([
+      new OptionPayload("gid://shopify/ProductOption/0", value, 0),
+    ]);
   });
 
 describe("ProductImageSection", () => {

@@ -3,7 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { useState } from "react";
 import { CachedNetworkImage } from "../../../platform/cached_image/CachedNetworkImage";
 import type { Product } from "../model/Product";
-import { useJoinedSelection } from "../options/OptionSelectionHolder";
+import { useJoinedSelection } from "../options/OptionSelectionController";
 import { CarouselController } from "./CarouselController";
 import { ImageFailedIcon, ImageLoadingIndicator } from "./imagePlaceholders";
 import { ProductImageCarousel } from "./ProductImageCarousel";

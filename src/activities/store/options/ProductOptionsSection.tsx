@@ -2,10 +2,11 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { useListenable } from "../../../toolkit/state/ChangeNotifier";
+import { useStore } from "jotai";
+import { useControllerState } from "../../../toolkit/state/useControllerState";
 import type { Product } from "../model/Product";
 import type { ProductOption } from "../model/productRecords";
-import { selectionHolderOf } from "./OptionSelectionHolder";
+import { selectionControllerOf } from "./OptionSelectionController";
 import { isDefaultTitleOption, selectOptionValue } from "./selectOptionValue";
 
 /** One row of value chips per option; nothing for a product whose only option is the default title. */
@@ -68,15 +69,17 @@ interface OptionValueChipProps {
 }
 
 export function OptionValueChip({ product, optionId, value, optionIndex }: OptionValueChipProps) {
-  const holder = useListenable(selectionHolderOf(product));
-  const foundPosition = holder.state.findIndex((payload) => payload.id === optionId);
-  const selectedValue = foundPosition === -1 ? "" : (holder.state[foundPosition]?.value ?? "");
+  const store = useStore();
+  const controller = selectionControllerOf(store, product);
+  const { values } = useControllerState(controller);
+  const foundPosition = values.findIndex((payload) => payload.id === optionId);
+  const selectedValue = foundPosition === -1 ? "" : (values[foundPosition]?.value ?? "");
   const selected = selectedValue === value;
 
   const onTap = () => {
-    const working = [...holder.state];
+    const working = [...controller.state.values];
     selectOptionValue(optionId, value, optionIndex, working, foundPosition);
-    selectionHolderOf(product).state = working;
+    selectionControllerOf(store, product).choose(working);
   };
 
   return (

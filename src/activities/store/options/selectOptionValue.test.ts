@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { createStateStore } from "../../../toolkit/state/StateStore";
 import { testProduct } from "../testing/testProduct";
 import { OptionPayload } from "./OptionPayload";
-import { joinedSelection, registerFreshSelection, selectionHolderOf } from "./OptionSelectionHolder";
+import {
+  joinedSelectionOf,
+  registerFreshSelection,
+  selectionControllerOf,
+} from "./OptionSelectionController";
 import { isDefaultTitleOption, selectOptionValue } from "./selectOptionValue";
 
 const product = testProduct({
@@ -13,10 +18,12 @@ const product = testProduct({
   variants: [{ id: "v1", title: "Red / M" }],
 });
 
+const store = createStateStore();
+
 /** A chip tap as the chip makes it: a working copy of the selection, then the selection replaced. */
 function tap(optionId: string, value: string, optionIndex: number): void {
-  const holder = selectionHolderOf(product);
-  const working = [...holder.state];
+  const controller = selectionControllerOf(store, product);
+  const working = [...controller.state.values];
   selectOptionValue(
     optionId,
     value,
@@ -24,7 +31,7 @@ function tap(optionId: string, value: string, optionIndex: number): void {
     working,
     working.findIndex((payload) => payload.id === optionId),
   );
-  holder.state = working;
+  controller.choose(working);
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -51,14 +58,14 @@ describe("option selection", () => {
       "Blue / M",
     ],
   ])("joins %s in option order", (_case, taps, joined) => {
-    registerFreshSelection(product.id ?? "");
+    registerFreshSelection(store, product.id ?? "");
     vi.spyOn(console, "debug").mockImplementation(() => {});
     for (const [optionId, value, index] of taps) tap(optionId, value, index);
-    expect(joinedSelection(product)).toBe(joined);
+    expect(joinedSelectionOf(selectionControllerOf(store, product).state)).toBe(joined);
   });
 
   it("writes the selection to the developer log on every tap", () => {
-    registerFreshSelection(product.id ?? "");
+    registerFreshSelection(store, product.id ?? "");
     const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
     tap("o1", "M", 1);
     tap("o0", "Red", 0);
@@ -68,22 +75,22 @@ describe("option selection", () => {
   });
 
   it("notifies the watchers again when the chosen value is tapped again", () => {
-    const holder = registerFreshSelection(product.id ?? "");
+    const controller = registerFreshSelection(store, product.id ?? "");
     vi.spyOn(console, "debug").mockImplementation(() => {});
     const listener = vi.fn();
-    holder.addListener(listener);
+    controller.subscribe(listener);
     tap("o0", "Red", 0);
     tap("o0", "Red", 0);
     expect(listener).toHaveBeenCalledTimes(2);
-    expect(holder.state).toEqual([new OptionPayload("o0", "Red", 0)]);
+    expect(controller.state.values).toEqual([new OptionPayload("o0", "Red", 0)]);
   });
 
   it("starts empty when the product's page opens again", () => {
-    registerFreshSelection(product.id ?? "");
+    registerFreshSelection(store, product.id ?? "");
     vi.spyOn(console, "debug").mockImplementation(() => {});
     tap("o0", "Red", 0);
-    registerFreshSelection(product.id ?? "");
-    expect(joinedSelection(product)).toBe("");
+    registerFreshSelection(store, product.id ?? "");
+    expect(joinedSelectionOf(selectionControllerOf(store, product).state)).toBe("");
   });
 
   it.each([

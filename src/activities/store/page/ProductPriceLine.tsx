@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import type { Product } from "../model/Product";
-import { useJoinedSelection } from "../options/OptionSelectionHolder";
+import { useJoinedSelection } from "../options/OptionSelectionController";
 import { PriceAmounts } from "./PriceAmounts";
 import { currencySymbolOf, shownPriceOf } from "./priceText";
 

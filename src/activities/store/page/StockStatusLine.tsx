@@ -1,6 +1,6 @@
 import Typography from "@mui/material/Typography";
 import type { Product } from "../model/Product";
-import { useJoinedSelection } from "../options/OptionSelectionHolder";
+import { useJoinedSelection } from "../options/OptionSelectionController";
 import { VariantMatcher } from "../options/VariantMatcher";
 
 const red = "#F44336";

@@ -1,10 +1,12 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { Provider } from "jotai";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { type ImageBytesSource, ImageCacheContext } from "../../../platform/cached_image/imageCache";
 import { NetworkFailure } from "../../../platform/failures/NetworkFailure";
+import { createStateStore } from "../../../toolkit/state/StateStore";
 import { OptionPayload } from "../options/OptionPayload";
-import { registerFreshSelection } from "../options/OptionSelectionHolder";
+import { registerFreshSelection } from "../options/OptionSelectionController";
 import { stubProductPageLayoutGlobals } from "../testing/layoutGlobals";
 import { type TestVariant, testProduct } from "../testing/testProduct";
 import { heavierWeight } from "./heavierWeight";
@@ -34,15 +36,18 @@ function renderCard(
     options: [{ name: "Size", values: ["S", "M"] }],
     variants: fields.variants ?? [{ id: "v1", title: "S" }],
   });
-  const selection = registerFreshSelection(product.id ?? "");
+  const store = createStateStore();
+  const selection = registerFreshSelection(store, product.id ?? "");
   if (fields.selectedSize !== undefined) {
-    selection.state = [new OptionPayload("gid://shopify/ProductOption/0", fields.selectedSize, 0)];
+    selection.choose([new OptionPayload("gid://shopify/ProductOption/0", fields.selectedSize, 0)]);
   }
   const bytesOf = vi.spyOn(images, "bytesOf");
   render(
-    <ImageCacheContext value={() => images}>
-      <ProductCard product={product} onTap={onTap} />
-    </ImageCacheContext>,
+    <Provider store={store}>
+      <ImageCacheContext value={() => images}>
+        <ProductCard product={product} onTap={onTap} />
+      </ImageCacheContext>
+    </Provider>,
   );
   return { product, bytesOf };
 }

@@ -4,24 +4,24 @@ import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { useAtomValue, useStore } from "jotai";
 import { unawaited } from "../../../toolkit/async/guardedScope";
-import { useListenable } from "../../../toolkit/state/ChangeNotifier";
+import { useControllerState } from "../../../toolkit/state/useControllerState";
 import { IconGlyph } from "../../../toolkit/widgets/IconGlyph";
+import { isLoadingNextPage } from "./ReviewsController";
 import type { ProductReview } from "./ReviewsService";
-import { reviewsControllerByProductId } from "./reviewsControllerByProductId";
+import { useReviewsController } from "./reviewsControllerByProductId";
 
 const refreshIcon = { codePoint: 0xe514, fontFamily: "MaterialIcons" } as const;
 
 /** The loaded reviews under a header with their count and a refresh button; more pages on request. */
 export function ProductReviewsList({ productId }: { readonly productId: string }) {
-  const scope = useStore();
-  const controller = useListenable(useAtomValue(reviewsControllerByProductId(productId)));
+  const controller = useReviewsController(productId);
+  const state = useControllerState(controller);
   const headerSize = useTheme().textSets.main.titleLarge?.fontSize ?? 20;
-  const reviews = controller.reviews;
+  const { reviews } = state;
   if (reviews === undefined) throw new Error("The reviews list was shown before any reviews were loaded");
 
-  const refresh = () => unawaited(scope.get(reviewsControllerByProductId(productId)).refresh());
+  const refresh = () => unawaited(controller.refresh());
 
   return (
     <Box sx={{ px: "32px", display: "flex", flexDirection: "column" }}>
@@ -36,7 +36,7 @@ export function ProductReviewsList({ productId }: { readonly productId: string }
       {reviews.items.map((review) => (
         <ReviewRow key={review.id} review={review} />
       ))}
-      {controller.isLoadingNextPage ? (
+      {isLoadingNextPage(state) ? (
         <Box sx={{ display: "flex", justifyContent: "center", py: "8px" }}>
           <CircularProgress thickness={4} aria-label="Loading more reviews" />
         </Box>

@@ -1,10 +1,9 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
-import { useAtomValue } from "jotai";
-import { useListenable } from "../../../toolkit/state/ChangeNotifier";
+import { useControllerState } from "../../../toolkit/state/useControllerState";
 import { ProductReviewsList } from "./ProductReviewsList";
-import { reviewsControllerByProductId } from "./reviewsControllerByProductId";
+import { useReviewsController } from "./reviewsControllerByProductId";
 import { stateLoadingProductsReviewsText } from "./StateLoadingProductsReviews";
 
 function CentredText({ text }: { readonly text: string }) {
@@ -17,16 +16,15 @@ function CentredText({ text }: { readonly text: string }) {
 
 /** The reviews controller's state of a product: progress, no reviews, the failure line or the list. */
 export function ProductReviewsStates({ productId }: { readonly productId: string }) {
-  const controller = useListenable(useAtomValue(reviewsControllerByProductId(productId)));
-  const { state } = controller;
+  const { status } = useControllerState(useReviewsController(productId));
   return (
     <Box
       data-testid="product-reviews"
-      data-state={stateLoadingProductsReviewsText(state)}
+      data-state={stateLoadingProductsReviewsText(status)}
       sx={{ width: "100%", boxSizing: "border-box" }}
     >
       {(() => {
-        switch (state) {
+        switch (status) {
           case "loading":
             return (
               <Box sx={{ display: "flex", justifyContent: "center" }}>

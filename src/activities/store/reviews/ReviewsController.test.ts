@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setErrorCaptureSink } from "../../../platform/error_reporting/errorCapture";
+import { createStateStore } from "../../../toolkit/state/StateStore";
 import { GeneralException } from "../GeneralException";
 import type { StorefrontClient } from "../StorefrontClient";
 import { ReviewsController } from "./ReviewsController";
@@ -18,9 +19,9 @@ const captured = vi.fn(async () => {});
 beforeEach(() => {
   setErrorCaptureSink(captured);
   service = new FakeReviewsService();
-  controller = new ReviewsController(productId, async () => client, service);
+  controller = new ReviewsController(createStateStore(), productId, async () => client, service);
   states = [];
-  controller.addListener(() => states.push(controller.state));
+  controller.subscribe((state) => states.push(state.status));
 });
 
 afterEach(() => captured.mockClear());
@@ -34,7 +35,7 @@ async function started(load: () => Promise<void>): Promise<{ readonly done: Prom
 
 describe("ReviewsController", () => {
   it("starts loading the first page, with nothing loaded", () => {
-    expect([controller.state, controller.page, controller.reviews]).toEqual(["loading", 1, undefined]);
+    expect([controller.state.status, controller.page, controller.reviews]).toEqual(["loading", 1, undefined]);
   });
 
   it.each<[string, (service: FakeReviewsService) => void, string[], boolean]>([
@@ -78,9 +79,14 @@ describe("ReviewsController", () => {
   });
 
   it("fails when the storefront client cannot be had, without asking the service", async () => {
-    const failing = new ReviewsController(productId, () => Promise.reject(new Error("no client")), service);
+    const failing = new ReviewsController(
+      createStateStore(),
+      productId,
+      () => Promise.reject(new Error("no client")),
+      service,
+    );
     await failing.loadPage();
-    expect(failing.state).toBe("fail");
+    expect(failing.state.status).toBe("fail");
     expect(service.requests).toEqual([]);
   });
 
@@ -90,7 +96,11 @@ describe("ReviewsController", () => {
     await first;
 
     const { done: second } = await started(() => controller.loadNextPage());
-    expect([controller.state, controller.page, controller.isLoadingNextPage]).toEqual(["onGoing", 2, true]);
+    expect([controller.state.status, controller.page, controller.isLoadingNextPage]).toEqual([
+      "onGoing",
+      2,
+      true,
+    ]);
     expect(service.requests.at(-1)).toEqual({ client, productId, page: 2 });
     service.next().answer(reviewsPage([3], 3, false));
     await second;
@@ -114,10 +124,10 @@ describe("ReviewsController", () => {
     await second;
 
     const { done: refresh } = await started(() => controller.refresh());
-    expect([controller.state, controller.page]).toEqual(["loading", 1]);
+    expect([controller.state.status, controller.page]).toEqual(["loading", 1]);
     service.next().answer(reviewsPage([9], 1, false));
     await refresh;
-    expect(controller.state).toBe("onGoing");
+    expect(controller.state.status).toBe("onGoing");
     expect(controller.reviews?.items.map((review) => review.id)).toEqual(["review-9"]);
     expect(states).toEqual(["loading", "onGoing", "onGoing", "onGoing", "loading", "onGoing"]);
   });
@@ -131,6 +141,6 @@ describe("ReviewsController", () => {
     older.answer(reviewsPage([1], 1, false) satisfies ReviewsPage);
     await first;
     expect(controller.reviews?.items.map((review) => review.id)).toEqual(["review-2"]);
-    expect(controller.state).toBe("onGoing");
+    expect(controller.state.status).toBe("onGoing");
   });
 });

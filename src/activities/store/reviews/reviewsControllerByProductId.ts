@@ -1,7 +1,9 @@
-import { atom } from "jotai";
+import { atom, useStore } from "jotai";
 import { atomFamily } from "jotai-family";
 import { unawaited } from "../../../toolkit/async/guardedScope";
+import type { StateStore } from "../../../toolkit/state/StateStore";
 import { GeneralException } from "../GeneralException";
+import { keptInStore, storeSlot } from "../storeSlot";
 import { sharedStorefrontClient } from "../storeValues";
 import { ReviewsController } from "./ReviewsController";
 import type { ReviewsService } from "./ReviewsService";
@@ -16,12 +18,22 @@ const noReviewsService: ReviewsService = {
  */
 export const reviewsService = atom<ReviewsService>(noReviewsService);
 
-/** One reviews controller per product id, made on its first read, which also starts its first load. */
-export const reviewsControllerByProductId = atomFamily((productId: string) =>
-  atom((get) => {
-    const client = get(sharedStorefrontClient);
-    const controller = new ReviewsController(productId, () => client, get(reviewsService));
+/** Where a store keeps the reviews controller of each product id. */
+export const reviewsControllerByProductId = atomFamily((_productId: string) =>
+  storeSlot<ReviewsController>(),
+);
+
+/** The product's reviews controller in `store`, made on the first ask, which also starts its first load. */
+export function reviewsControllerOf(store: StateStore, productId: string): ReviewsController {
+  return keptInStore(store, reviewsControllerByProductId(productId), () => {
+    const client = store.get(sharedStorefrontClient);
+    const controller = new ReviewsController(store, productId, () => client, store.get(reviewsService));
     unawaited(controller.loadPage());
     return controller;
-  }),
-);
+  });
+}
+
+/** The product's reviews controller in the store above this view. */
+export function useReviewsController(productId: string): ReviewsController {
+  return reviewsControllerOf(useStore(), productId);
+}
