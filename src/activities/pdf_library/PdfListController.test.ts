@@ -4,6 +4,7 @@ import { NetworkFailure } from "../../platform/failures/NetworkFailure";
 import { TimeoutFailure } from "../../platform/failures/TimeoutFailure";
 import type { ReachabilityProbe } from "../../platform/network/ReachabilityProbe";
 import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
+import { createStateStore } from "../../toolkit/state/StateStore";
 import { FirebaseStoragePageRequest } from "./FirebaseStoragePageRequest";
 import { downloadText, PdfListController } from "./PdfListController";
 import {
@@ -77,7 +78,7 @@ function setUp() {
   const loader = new FakePdfDocumentLoader();
   const connectivity = new FakeConnectivity();
   const reachability = new FakeProbe();
-  const controller = new PdfListController(loader, { connectivity, reachability });
+  const controller = new PdfListController(createStateStore(), loader, { connectivity, reachability });
   const states: PdfListState[] = [];
   controller.subscribe((state) => states.push(state));
   return { loader, connectivity, reachability, controller, states };

@@ -10,7 +10,8 @@ import {
 } from "../../platform/network/ConnectivityMonitor";
 import type { ReachabilityProbe } from "../../platform/network/ReachabilityProbe";
 import { unawaited } from "../../toolkit/async/guardedScope";
-import { StateHolder } from "../../toolkit/state/StateHolder";
+import { AtomController } from "../../toolkit/state/AtomController";
+import type { StateStore } from "../../toolkit/state/StateStore";
 import { textOf } from "./ContentSource";
 import { FirebaseStoragePageRequest } from "./FirebaseStoragePageRequest";
 import type { PdfDoc } from "./PdfDoc";
@@ -60,7 +61,7 @@ export interface PdfListControllerServices {
 }
 
 /** The PDF list screen's state: pages of documents, refreshes, and the watch for the network's return. */
-export class PdfListController extends StateHolder<PdfListState> {
+export class PdfListController extends AtomController<PdfListState> {
   documents: readonly PdfDoc[] = [];
   nextPageToken: string | undefined;
   pageSize = 0;
@@ -77,10 +78,11 @@ export class PdfListController extends StateHolder<PdfListState> {
   private readonly reachability: ReachabilityProbe;
 
   constructor(
+    store: StateStore,
     readonly loader: PdfDocumentLoader,
     services: PdfListControllerServices,
   ) {
-    super(new PdfListInitial());
+    super(store, new PdfListInitial());
     this.connectivity = services.connectivity ?? connectivityMonitor();
     this.reachability = services.reachability;
   }

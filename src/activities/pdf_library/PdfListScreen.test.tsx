@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { Provider as StoreProvider } from "jotai";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setErrorCaptureSink } from "../../platform/error_reporting/errorCapture";
@@ -10,6 +11,7 @@ import { materialGlyph } from "../../test/materialGlyph";
 import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
 import { createNavigatorKey, type Navigator } from "../../toolkit/navigation/Navigator";
 import { NavigatorView } from "../../toolkit/navigation/NavigatorView";
+import { createStateStore, type StateStore } from "../../toolkit/state/StateStore";
 import { SnackBarHost } from "../../toolkit/widgets/SnackBarHost";
 import { FirebaseStoragePageRequest } from "./FirebaseStoragePageRequest";
 import { PdfActivity } from "./PdfActivity";
@@ -66,8 +68,8 @@ function showScreen(navigationType = "drawer") {
   const connectivity = new FakeConnectivity();
   const controllers: PdfListController[] = [];
   const activity = pdfActivity(navigationType);
-  const createController = () => {
-    const controller = new PdfListController(loader, { connectivity, reachability: onlineProbe });
+  const createController = (_activity: PdfActivity, store: StateStore) => {
+    const controller = new PdfListController(store, loader, { connectivity, reachability: onlineProbe });
     controllers.push(controller);
     return controller;
   };
@@ -76,10 +78,13 @@ function showScreen(navigationType = "drawer") {
     ["/below", () => <p>The page below</p>],
     [activity.route, () => <PdfListScreen activity={activity} createController={createController} />],
   ]);
+  const store = createStateStore();
   render(
-    <SnackBarHost>
-      <NavigatorView routes={routes} initialRoute="/below" navigatorKey={navigatorKey} />
-    </SnackBarHost>,
+    <StoreProvider store={store}>
+      <SnackBarHost>
+        <NavigatorView routes={routes} initialRoute="/below" navigatorKey={navigatorKey} />
+      </SnackBarHost>
+    </StoreProvider>,
   );
   const navigator = navigatorKey.current;
   if (!navigator) throw new Error("The navigator is not mounted");

@@ -3,8 +3,10 @@ import { developerLog } from "../../platform/logs/logs";
 import { PageScaffold } from "../../runtime/shell/PageScaffold";
 import { unawaited } from "../../toolkit/async/guardedScope";
 import { useNavigator } from "../../toolkit/navigation/navigationContext";
-import { HolderProvider } from "../../toolkit/state/HolderProvider";
-import { useHolder, useStateOf } from "../../toolkit/state/holderScope";
+import { ControllerProvider } from "../../toolkit/state/ControllerProvider";
+import { ControllerScope, useScopedController } from "../../toolkit/state/ControllerScope";
+import type { StateStore } from "../../toolkit/state/StateStore";
+import { useControllerState } from "../../toolkit/state/useControllerState";
 import type { PdfActivity } from "./PdfActivity";
 import type { PdfDoc } from "./PdfDoc";
 import { PdfDocumentLoader } from "./PdfDocumentLoader";
@@ -16,15 +18,20 @@ import { type ScreenSize, useScreenSize } from "./useScreenSize";
 
 export interface PdfListScreenProps {
   readonly activity: PdfActivity;
-  /** Makes the screen's controller; the app's own loader over the activity's folder unless given. */
-  readonly createController?: (activity: PdfActivity) => PdfListController;
+  /**
+   * Makes the screen's controller in the app's store; the app's own loader over the activity's folder
+   * unless given.
+   */
+  readonly createController?: (activity: PdfActivity, store: StateStore) => PdfListController;
 }
 
-function appController(activity: PdfActivity): PdfListController {
-  return new PdfListController(new PdfDocumentLoader(activity.documentSource), {
+function appController(activity: PdfActivity, store: StateStore): PdfListController {
+  return new PdfListController(store, new PdfDocumentLoader(activity.documentSource), {
     reachability: activity.reachability,
   });
 }
+
+const PdfListControllerScope = new ControllerScope<PdfListController>("PdfListController");
 
 /**
  * The documents of a PDF activity's folder: loading, then the list with paging and pull to refresh, or a
@@ -32,18 +39,18 @@ function appController(activity: PdfActivity): PdfListController {
  */
 export function PdfListScreen({ activity, createController = appController }: PdfListScreenProps) {
   return (
-    <HolderProvider type={PdfListController} create={() => createController(activity)}>
+    <ControllerProvider scope={PdfListControllerScope} create={(store) => createController(activity, store)}>
       <PdfListScreenState activity={activity} />
-    </HolderProvider>
+    </ControllerProvider>
   );
 }
 
 function PdfListScreenState({ activity }: { readonly activity: PdfActivity }) {
-  const controller = useHolder(PdfListController);
+  const controller = useScopedController(PdfListControllerScope);
   const navigator = useNavigator();
   const screen = useScreenSize();
   const scrollRef = useRef<HTMLDivElement>(null);
-  const state = useStateOf(controller);
+  const state = useControllerState(controller);
   usePdfListListener(controller, activity, scrollRef);
 
   // Every change of the screen's size (a rotation, the on-screen keyboard) loads page 0 again, with the

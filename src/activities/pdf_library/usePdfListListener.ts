@@ -1,7 +1,7 @@
 import { type RefObject, useEffect, useRef } from "react";
 import { unawaited } from "../../toolkit/async/guardedScope";
 import { useNavigator, useRoutePosition } from "../../toolkit/navigation/navigationContext";
-import { useHolderListener } from "../../toolkit/state/useHolderListener";
+import { useStateListener } from "../../toolkit/state/useControllerState";
 import { useSnackBar } from "../../toolkit/widgets/useSnackBar";
 import type { PdfActivity } from "./PdfActivity";
 import type { PdfDoc } from "./PdfDoc";
@@ -35,7 +35,7 @@ export function usePdfListListener(
   replaceRef.current = replaceIfOnTop;
   useEffect(() => replaceRef.current(isCurrent), [isCurrent]);
 
-  useHolderListener(controller, (state: PdfListState) => {
+  useStateListener(controller, (state: PdfListState) => {
     pendingDocument.current = state.kind === "singleDocument" ? state.document : undefined;
     switch (state.kind) {
       case "refreshing":

@@ -1,3 +1,6 @@
+import { AtomController } from "../../toolkit/state/AtomController";
+import type { StateStore } from "../../toolkit/state/StateStore";
+
 /** What a viewer view lends its page controller while it shows a document. */
 export interface PdfViewerSurface {
   /** The page the viewer counts as current; absent while it has no pages. */
@@ -6,8 +9,6 @@ export interface PdfViewerSurface {
   moveToPage(page: number): Promise<void>;
 }
 
-type ChangeListener = () => void;
-
 interface MoveWaiter {
   resolve(): void;
   reject(error: unknown): void;
@@ -15,17 +16,26 @@ interface MoveWaiter {
 
 /**
  * The page controller of one PDF viewer: made before the viewer exists, bound to the viewer's surface
- * while the viewer view is mounted. A move asked for before the viewer shows its pages waits for it.
+ * while the viewer view is mounted. Its state is the viewer's current page as the viewer last reported
+ * it, absent while no viewer is bound. A move asked for before the viewer shows its pages waits for it.
  */
-export class PdfPageController {
+export class PdfPageController extends AtomController<number | undefined> {
   private surface: PdfViewerSurface | undefined;
-  private readonly listeners = new Set<ChangeListener>();
   /** The latest move asked for before a viewer was bound, and everyone waiting for a move. */
   private waitingMove: { page: number; waiters: MoveWaiter[] } | undefined;
 
+  constructor(store: StateStore) {
+    super(store, undefined);
+  }
+
   /** The viewer's current page; absent while no viewer shows the document. */
   get currentPage(): number | undefined {
-    return this.surface?.currentPage;
+    return this.state;
+  }
+
+  /** Whether a viewer is bound: a page absent then means a viewer without pages, not a viewer gone. */
+  get isBound(): boolean {
+    return this.surface !== undefined;
   }
 
   /** Resolves when the viewer has arrived at `page`. */
@@ -34,14 +44,6 @@ export class PdfPageController {
     return new Promise((resolve, reject) => {
       this.waitingMove = { page, waiters: [...(this.waitingMove?.waiters ?? []), { resolve, reject }] };
     });
-  }
-
-  /** Calls `listener` on every page change the viewer reports; answers the function that stops it. */
-  addListener(listener: ChangeListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
   }
 
   /** For viewer views: binds the viewer's surface; answers the function that unbinds it. */
@@ -61,17 +63,14 @@ export class PdfPageController {
     }
     this.pageChanged();
     return () => {
-      if (this.surface === surface) this.surface = undefined;
+      if (this.surface !== surface) return;
+      this.surface = undefined;
+      this.emit(undefined);
     };
   }
 
-  /** For viewer views: the viewer's current page changed. */
+  /** For viewer views: the viewer's current page may have changed; a report of the same page is dropped. */
   pageChanged(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  /** Stops every listener; the controller's owner calls it when the screen goes away. */
-  dispose(): void {
-    this.listeners.clear();
+    this.emit(this.surface?.currentPage);
   }
 }

@@ -73,13 +73,9 @@ export function PdfViewerView({ document, controller, bottomInset = 0 }: PdfView
           detach = controller.attach(surface);
         };
         // pdf.js announces a change of its own current page; reaching the end of the scroll, which makes
-        // the last page current, only moves the view area.
-        let reportedPage: number | undefined;
-        const onViewChanged = () => {
-          if (surface.currentPage === reportedPage) return;
-          reportedPage = surface.currentPage;
-          controller.pageChanged();
-        };
+        // the last page current, only moves the view area. The controller drops the reports of an unchanged
+        // page that every move of the view area brings.
+        const onViewChanged = () => controller.pageChanged();
         eventBus.on("pagesinit", onPagesInit);
         eventBus.on("pagechanging", onViewChanged);
         eventBus.on("updateviewarea", onViewChanged);

@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { openPdfDocument, type PdfDocumentHandle } from "../../../platform/pdf/openPdfDocument";
 import { createNavigatorKey } from "../../../toolkit/navigation/Navigator";
 import { NavigatorView } from "../../../toolkit/navigation/NavigatorView";
-import { useStateOf } from "../../../toolkit/state/holderScope";
+import { createStateStore } from "../../../toolkit/state/StateStore";
+import { useControllerState } from "../../../toolkit/state/useControllerState";
 import { pdfBytes } from "../testing/pdfFixtures";
 import { createPdfDocumentController, type PdfDocumentController } from "./PdfDocumentController";
 import { PdfPageShown } from "./PdfDocumentViewState";
@@ -20,7 +21,7 @@ afterEach(async () => {
 async function renderBar(pages: number) {
   const document = await openPdfDocument(await pdfBytes(pages));
   opened.push(document);
-  const controller = createPdfDocumentController(document);
+  const controller = createPdfDocumentController(createStateStore(), document);
   const viewer = { currentPage: 1 as number | undefined, moves: [] as number[] };
   controller.pageNavigator.viewerController.attach({
     get currentPage() {
@@ -44,7 +45,7 @@ async function renderBar(pages: number) {
 
 /** Renders the bar again with every state, as the document body does. */
 function BarPage({ controller }: { controller: PdfDocumentController }) {
-  useStateOf(controller);
+  useControllerState(controller);
   return <PdfPageBar controller={controller} />;
 }
 

@@ -1,8 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
+import { Provider as StoreProvider } from "jotai";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { openPdfDocument, type PdfDocumentHandle } from "../../../platform/pdf/openPdfDocument";
 import type { PdfViewerViewProps } from "../../../platform/pdf/PdfViewerView";
 import { NavigatorView } from "../../../toolkit/navigation/NavigatorView";
+import { createStateStore } from "../../../toolkit/state/StateStore";
 import { pdfBytes } from "../testing/pdfFixtures";
 import { PdfDocumentBody } from "./PdfDocumentBody";
 
@@ -24,10 +26,12 @@ afterEach(async () => {
 
 function renderBody(document: PdfDocumentHandle | undefined) {
   return render(
-    <NavigatorView
-      initialRoute="/document"
-      routes={new Map([["/document", () => <PdfDocumentBody document={document} />]])}
-    />,
+    <StoreProvider store={createStateStore()}>
+      <NavigatorView
+        initialRoute="/document"
+        routes={new Map([["/document", () => <PdfDocumentBody document={document} />]])}
+      />
+    </StoreProvider>,
   );
 }
 

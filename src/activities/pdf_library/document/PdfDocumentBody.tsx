@@ -4,15 +4,17 @@ import Typography from "@mui/material/Typography";
 import { useMemo } from "react";
 import type { PdfDocumentHandle } from "../../../platform/pdf/openPdfDocument";
 import { PdfViewerView } from "../../../platform/pdf/PdfViewerView";
-import { HolderBuilder } from "../../../toolkit/state/HolderBuilder";
-import { HolderProvider } from "../../../toolkit/state/HolderProvider";
-import { useHolder } from "../../../toolkit/state/holderScope";
+import { ControllerProvider } from "../../../toolkit/state/ControllerProvider";
+import { ControllerScope, useScopedController } from "../../../toolkit/state/ControllerScope";
+import { useControllerState } from "../../../toolkit/state/useControllerState";
 import { ThemeScope } from "../../../toolkit/theme/ThemeScope";
 import { CentredProgress } from "../../../toolkit/widgets/CentredProgress";
-import { createPdfDocumentController, PdfDocumentController } from "./PdfDocumentController";
-import { PdfDocumentLoading, type PdfDocumentViewState, PdfPageShown } from "./PdfDocumentViewState";
+import { createPdfDocumentController, type PdfDocumentController } from "./PdfDocumentController";
+import { PdfDocumentLoading, PdfPageShown } from "./PdfDocumentViewState";
 import { PdfPageBar } from "./PdfPageBar";
 import { pdfPageBarHeight } from "./pdfPageBarHeight";
+
+const PdfDocumentControllerScope = new ControllerScope<PdfDocumentController>("PdfDocumentController");
 
 function CentredText({ text }: { text: string }) {
   return (
@@ -38,19 +40,21 @@ export function PdfDocumentBody({ document }: { document: PdfDocumentHandle | un
       {document === undefined ? (
         <CentredText text="Pdf not found" />
       ) : (
-        <HolderProvider type={PdfDocumentController} create={() => createPdfDocumentController(document)}>
-          <HolderBuilder
-            type={PdfDocumentController}
-            builder={(state) => <PdfViewerForState state={state} />}
-          />
-        </HolderProvider>
+        <ControllerProvider
+          scope={PdfDocumentControllerScope}
+          create={(store) => createPdfDocumentController(store, document)}
+        >
+          <PdfViewerForState />
+        </ControllerProvider>
       )}
     </ThemeScope>
   );
 }
 
-function PdfViewerForState({ state }: { state: PdfDocumentViewState }) {
-  const controller = useHolder(PdfDocumentController);
+/** Built again with every state of the controller, and with it the page bar's label. */
+function PdfViewerForState() {
+  const controller = useScopedController(PdfDocumentControllerScope);
+  const state = useControllerState(controller);
   if (state instanceof PdfDocumentLoading) {
     return <CentredProgress label="Opening pdf document" />;
   }

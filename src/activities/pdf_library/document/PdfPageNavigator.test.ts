@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { openPdfDocument, type PdfDocumentHandle } from "../../../platform/pdf/openPdfDocument";
 import type { PdfViewerSurface } from "../../../platform/pdf/PdfPageController";
+import { createStateStore } from "../../../toolkit/state/StateStore";
 import { pdfBytes } from "../testing/pdfFixtures";
 import { createPdfDocumentController, type PdfDocumentController } from "./PdfDocumentController";
 import { PdfPageShown } from "./PdfDocumentViewState";
@@ -35,14 +36,14 @@ const opened: PdfDocumentHandle[] = [];
 async function screenOf(pages: number) {
   const document = await openPdfDocument(await pdfBytes(pages));
   opened.push(document);
-  const controller = createPdfDocumentController(document);
+  const controller = createPdfDocumentController(createStateStore(), document);
   const viewer = new FakeViewer(controller);
-  controller.pageNavigator.viewerController.attach(viewer);
+  const detach = controller.pageNavigator.viewerController.attach(viewer);
   const shownPages: number[] = [];
   controller.subscribe((state) => {
     if (state instanceof PdfPageShown) shownPages.push(state.page);
   });
-  return { controller, navigator: controller.pageNavigator, viewer, shownPages };
+  return { controller, navigator: controller.pageNavigator, viewer, shownPages, detach };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -55,7 +56,7 @@ describe("PdfPageNavigator", () => {
   it("has the controller show page 1 from its first read", async () => {
     const document = await openPdfDocument(await pdfBytes(3));
     opened.push(document);
-    const controller = createPdfDocumentController(document);
+    const controller = createPdfDocumentController(createStateStore(), document);
     expect(controller.state).toEqual(new PdfPageShown(1));
     expect(controller.pageNavigator.currentPage).toBe(1);
     expect(controller.pageNavigator.followViewer).toBe(true);
@@ -128,6 +129,17 @@ describe("PdfPageNavigator", () => {
     viewer.currentPage = undefined;
     controller.pageNavigator.viewerController.pageChanged();
     expect(controller.state).toEqual(new PdfPageShown(1));
+  });
+
+  it("keeps the page shown when the viewer is unbound, and follows the viewer bound next", async () => {
+    const { controller, viewer, shownPages, detach } = await screenOf(5);
+    viewer.scrollTo(3);
+    detach();
+    expect(controller.state).toEqual(new PdfPageShown(3));
+    const next = new FakeViewer(controller);
+    next.currentPage = 2;
+    controller.pageNavigator.viewerController.attach(next);
+    expect(shownPages).toEqual([3, 2]);
   });
 
   it("follows the viewer again after a move that failed", async () => {

@@ -1,6 +1,7 @@
 import type { PdfDocumentHandle } from "../../../platform/pdf/openPdfDocument";
 import { PdfPageController } from "../../../platform/pdf/PdfPageController";
 import { unawaited } from "../../../toolkit/async/guardedScope";
+import type { StateStore } from "../../../toolkit/state/StateStore";
 
 /** Where the navigator announces the page the bar shows. */
 export interface PageAnnouncer {
@@ -12,23 +13,23 @@ export class PdfPageNavigator {
   currentPage = 1;
   /** False only while a go-to-page waits for the viewer, so the pages passed on the way stay unannounced. */
   followViewer = true;
-  readonly viewerController = new PdfPageController();
+  readonly viewerController: PdfPageController;
   private stopFollowing: (() => void) | undefined;
 
   constructor(
+    store: StateStore,
     readonly documentController: PageAnnouncer,
     readonly document: PdfDocumentHandle,
-  ) {}
-
-  private get viewerPage(): number {
-    return this.viewerController.currentPage ?? 1;
+  ) {
+    this.viewerController = new PdfPageController(store);
   }
 
   async start(): Promise<void> {
     this.documentController.showPage(this.currentPage);
-    this.stopFollowing ??= this.viewerController.addListener(() => {
-      if (!this.followViewer) return;
-      this.currentPage = this.viewerPage;
+    this.stopFollowing ??= this.viewerController.subscribe((viewerPage) => {
+      // An unbound viewer reports no page; a bound one without pages counts as page 1.
+      if (!this.followViewer || !this.viewerController.isBound) return;
+      this.currentPage = viewerPage ?? 1;
       this.documentController.showPage(this.currentPage);
     });
   }
@@ -61,6 +62,6 @@ export class PdfPageNavigator {
   stop(): void {
     this.stopFollowing?.();
     this.stopFollowing = undefined;
-    this.viewerController.dispose();
+    this.viewerController.close();
   }
 }

@@ -19,7 +19,6 @@ import type {
   ConnectivitySubscription,
 } from "../../../platform/network/ConnectivityMonitor";
 import { InMemoryPreferencesStore } from "../../../platform/preferences/PreferencesStore";
-import { StreamController } from "../../../toolkit/async/StreamController";
 import { CloudProjectOptions } from "../CloudProjectOptions";
 import { FirebaseStorageContentSource } from "../FirebaseStorageContentSource";
 import type { ContentSourcePlatform } from "../FirebaseStorageFolder";
@@ -95,26 +94,31 @@ export class FakeCloud implements CloudStorageClient {
   }
 }
 
+/** The device's connection, changed by the test; each change reaches the listeners registered then. */
 export class FakeConnectivity implements ConnectivityMonitor {
   current: Connectivity = "wifi";
-  private readonly changes = new StreamController<Connectivity>();
+  private readonly listeners = new Set<(connectivity: Connectivity) => void>();
 
   async checkConnectivity(): Promise<Connectivity> {
     return this.current;
   }
 
   onConnectivityChanged(listener: (connectivity: Connectivity) => void): ConnectivitySubscription {
-    const stop = this.changes.listen(listener);
-    return { cancel: stop };
+    this.listeners.add(listener);
+    return {
+      cancel: () => {
+        this.listeners.delete(listener);
+      },
+    };
   }
 
   get watched(): boolean {
-    return this.changes.hasListener;
+    return this.listeners.size > 0;
   }
 
   change(connectivity: Connectivity): void {
     this.current = connectivity;
-    this.changes.add(connectivity);
+    for (const listener of [...this.listeners]) listener(connectivity);
   }
 }
 
