@@ -40,7 +40,7 @@ const soundLayers = {
 
 describe("checkLayers", () => {
   it("passes a tree whose every import runs down the layers", () => {
-    expect(checkLayers(projectWith(soundLayers), "src", []).problems).toEqual([]);
+    expect(checkLayers(projectWith(soundLayers), "src").problems).toEqual([]);
   });
 
   it.each([
@@ -51,7 +51,7 @@ describe("checkLayers", () => {
     ["an import without the file's extension", 'import "../../app/main.tsx";'],
   ])("fails on %s from a lower layer to a higher one, naming both files", (_, line) => {
     const dir = projectWith({ ...soundLayers, "runtime/shell/Frame.ts": `${line}\n` });
-    expect(checkLayers(dir, "src", []).problems).toEqual([
+    expect(checkLayers(dir, "src").problems).toEqual([
       "src/runtime/shell/Frame.ts imports src/app/main.tsx: runtime must not import from app, a higher layer",
     ]);
   });
@@ -61,7 +61,7 @@ describe("checkLayers", () => {
       ...soundLayers,
       "toolkit/navigation/NavigatorView.tsx": 'import type { Sharer } from "../../platform/share/Sharer";\n',
     });
-    expect(checkLayers(dir, "src", []).problems).toEqual([
+    expect(checkLayers(dir, "src").problems).toEqual([
       "src/toolkit/navigation/NavigatorView.tsx imports src/platform/share/Sharer.ts: toolkit must not import from platform, a higher layer",
     ]);
   });
@@ -73,7 +73,7 @@ describe("checkLayers", () => {
       "runtime/shell/Frame.test.ts":
         'import "../../activities/pdf/testing/fakePlatform";\nimport "../../app/main";\n',
     });
-    expect(checkLayers(dir, "src", []).problems).toEqual([
+    expect(checkLayers(dir, "src").problems).toEqual([
       "src/runtime/shell/Frame.test.ts imports src/app/main.tsx: runtime must not import from app, a higher layer",
     ]);
   });
@@ -83,7 +83,7 @@ describe("checkLayers", () => {
       ...soundLayers,
       "runtime/shell/testing/renderPages.tsx": 'import "../../../app/main";\n',
     });
-    expect(checkLayers(dir, "src", []).problems).toEqual([
+    expect(checkLayers(dir, "src").problems).toEqual([
       "src/runtime/shell/testing/renderPages.tsx imports src/app/main.tsx: runtime must not import from app, a higher layer",
     ]);
   });
@@ -95,7 +95,7 @@ describe("checkLayers", () => {
       "runtime/shell/b.ts": 'import type { C } from "./c";\nexport const b = 1;\n',
       "runtime/shell/c.ts": 'const a = () => import("./a");\nexport type C = number;\n',
     });
-    expect(checkLayers(dir, "src", []).problems).toEqual([
+    expect(checkLayers(dir, "src").problems).toEqual([
       "import cycle: src/runtime/shell/a.ts → src/runtime/shell/b.ts → src/runtime/shell/c.ts → src/runtime/shell/a.ts",
     ]);
   });
@@ -106,37 +106,8 @@ describe("checkLayers", () => {
       "toolkit/b.ts": 'import "./a";\nimport "./c";\n',
       "toolkit/c.ts": 'import "./b";\n',
     });
-    expect(checkLayers(dir, "src", []).problems).toEqual([
+    expect(checkLayers(dir, "src").problems).toEqual([
       "import cycle: src/toolkit/a.ts → src/toolkit/b.ts → src/toolkit/a.ts (the cycle also runs through src/toolkit/c.ts)",
-    ]);
-  });
-
-  it("lets exactly an allowed pair through, so another upward import from the same file still fails", () => {
-    const dir = projectWith({
-      ...soundLayers,
-      "app/settings.ts": "export const settings = {};\n",
-      "platform/network/Probe.ts":
-        'import { settings } from "../../app/settings";\nimport "../../app/main";\n',
-    });
-    const allowed = [{ from: "src/platform/network/Probe.ts", to: "src/app/settings.ts" }];
-    expect(checkLayers(dir, "src", allowed).problems).toEqual([
-      "src/platform/network/Probe.ts imports src/app/main.tsx: platform must not import from app, a higher layer",
-    ]);
-  });
-
-  it("leaves an allowed import out of the cycle check too", () => {
-    const dir = projectWith({
-      "runtime/search/hitPage.ts": 'import "../../activities/store/ProductPage";\n',
-      "activities/store/ProductPage.ts": 'import "../../runtime/search/hitPage";\n',
-    });
-    const allowed = [{ from: "src/runtime/search/hitPage.ts", to: "src/activities/store/ProductPage.ts" }];
-    expect(checkLayers(dir, "src", allowed).problems).toEqual([]);
-  });
-
-  it("fails on an allowed pair that no longer occurs, so the list cannot outlive the imports", () => {
-    const allowed = [{ from: "src/platform/network/Probe.ts", to: "src/app/settings.ts" }];
-    expect(checkLayers(projectWith(soundLayers), "src", allowed).problems).toEqual([
-      "allowed import src/platform/network/Probe.ts → src/app/settings.ts no longer occurs: remove it from the list",
     ]);
   });
 });

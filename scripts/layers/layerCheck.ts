@@ -13,12 +13,6 @@ export interface ImportEdge {
   kind: ImportKind;
 }
 
-/** A known import that is being removed elsewhere; the check lets exactly this pair through. */
-export interface AllowedImport {
-  from: string;
-  to: string;
-}
-
 export interface LayerCheckResult {
   problems: string[];
 }
@@ -146,22 +140,12 @@ function cycleProblem(group: string[], edges: ImportEdge[]): string {
   return `import cycle: ${cycle.join(" → ")}${rest}`;
 }
 
-const pairKey = ({ from, to }: AllowedImport): string => `${from} → ${to}`;
-
 /**
  * Finds imports that run up the layers and import cycles among the files of `sourceDir`. Type-only and lazy
- * imports count: they still tie the two modules together. Allowed pairs are left out of both checks, and one
- * that no longer occurs is itself a problem, so the list can only shrink.
+ * imports count: they still tie the two modules together.
  */
-export function checkLayers(
-  projectDir: string,
-  sourceDir: string,
-  allowed: AllowedImport[],
-): LayerCheckResult {
-  const allowedKeys = new Set(allowed.map(pairKey));
-  const allEdges = importEdges(projectDir, sourceDir);
-  const presentKeys = new Set(allEdges.map(pairKey));
-  const edges = allEdges.filter((edge) => !allowedKeys.has(pairKey(edge)));
+export function checkLayers(projectDir: string, sourceDir: string): LayerCheckResult {
+  const edges = importEdges(projectDir, sourceDir);
   const sourcePath = projectPath(projectDir, resolve(projectDir, sourceDir));
   const layerProblems = [
     ...new Set(
@@ -169,8 +153,5 @@ export function checkLayers(
     ),
   ];
   const cycleProblems = cyclicGroups(edges).map((group) => cycleProblem(group, edges));
-  const staleProblems = allowed
-    .filter((pair) => !presentKeys.has(pairKey(pair)))
-    .map((pair) => `allowed import ${pairKey(pair)} no longer occurs: remove it from the list`);
-  return { problems: [...layerProblems, ...cycleProblems, ...staleProblems] };
+  return { problems: [...layerProblems, ...cycleProblems] };
 }

@@ -2,11 +2,19 @@ import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { setErrorCaptureSink } from "../../platform/error_reporting/errorCapture";
+import { ActivityKindRegistry } from "../../runtime/activityKinds/ActivityKindRegistry";
+import { testConfiguration } from "../../runtime/config/testing/testConfiguration";
 import { NavigationService } from "../../runtime/navigation/NavigationService";
 import { SearchHit } from "../../runtime/search/SearchHit";
 import { SearchHitTile } from "../../runtime/search/SearchHitTile";
 import { renderAppPages } from "../../runtime/shell/testing/renderAppPages";
 import { StoreProductActivity } from "./StoreProductActivity";
+import { storeActivityKind } from "./storeActivityKind";
+
+/** The store kind without a storefront, the only kind registered. */
+const storeConfiguration = testConfiguration({
+  activityKinds: new ActivityKindRegistry([storeActivityKind(undefined)]),
+});
 
 describe("the store kind", () => {
   it("pushes the product page of a store product hit directly, in a page scaffold for the hit", async () => {
@@ -16,6 +24,7 @@ describe("the store kind", () => {
     const { navigator } = renderAppPages(
       { "/home": () => <SearchHitTile hit={new SearchHit(product)} /> },
       "/home",
+      storeConfiguration,
     );
     await userEvent.click(screen.getByRole("button", { name: "Blue mug" }));
     expect(open).not.toHaveBeenCalled();

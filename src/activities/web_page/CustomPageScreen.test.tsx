@@ -1,18 +1,27 @@
 import { act, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { firstCustomPageActivity } from "../../app/configuration/generatedConfiguration";
 import { type FrameSeed, webViewChannel } from "../../platform/web_view/webViewProtocol";
 import { webViewSandbox } from "../../platform/web_view/webViewSandbox";
+import { RouteDescriptor } from "../../runtime/config/RouteDescriptor";
+import { testConfiguration } from "../../runtime/config/testing/testConfiguration";
 import { pushPage, renderAppPages } from "../../runtime/shell/testing/renderAppPages";
 import { CustomPageScreen } from "./CustomPageScreen";
+import { testCustomPageActivity } from "./testing/testCustomPageActivity";
+import { webPageActivityKind } from "./webPageActivityKind";
 
-const activity = firstCustomPageActivity();
+// The screen reads the files that the app packages: this page's folder is one of public/, with a second page.
+const activity = testCustomPageActivity("/custompage_1660739418_899792ae30", "Packaged Page");
 const folder = `http://localhost:3000/downloaded_assets${activity.route}`;
+/** App links find the page through the configuration. */
+const configuration = testConfiguration({
+  routeDescriptors: [new RouteDescriptor(webPageActivityKind, activity)],
+});
 
 async function openScreen() {
   const { navigator } = renderAppPages(
     { "/start": () => <p>Start page</p>, [activity.route]: () => <CustomPageScreen activity={activity} /> },
     "/start",
+    configuration,
   );
   await pushPage(navigator, activity.route);
   await vi.waitFor(() => expect(frames().at(-1)?.getAttribute("src")).toBe(`${folder}/index.html`));

@@ -1,14 +1,34 @@
-import packagedAssetPaths from "virtual:packaged-assets";
 import { describe, expect, it, vi } from "vitest";
-import { buildAppConfiguration } from "../../app/configuration/generatedConfiguration";
 import { PackagedAssets } from "../../platform/web_view/packagedAssets";
+import { testPageActivityKind } from "../../runtime/activityKinds/testing/testPageActivityKind";
 import type { AppConfiguration } from "../../runtime/config/AppConfiguration";
+import { RouteDescriptor } from "../../runtime/config/RouteDescriptor";
+import { testConfiguration } from "../../runtime/config/testing/testConfiguration";
+import { testPageActivity } from "../../runtime/shell/testing/testActivities";
 import { Navigator } from "../../toolkit/navigation/Navigator";
 import { appLinkParts, type CustomPageLinkContext, decideCustomPageNavigation } from "./linkPolicy";
+import { testCustomPageActivity } from "./testing/testCustomPageActivity";
+import { webPageActivityKind } from "./webPageActivityKind";
 
-const first = "custompage_1660739418_899792ae30";
-const second = "custompage_1660739608_ff7de417d5";
-const dashboard = "dashboard_1660725268_72dc695ca0";
+const first = "custompage_1700000000_00000000aa";
+const second = "custompage_1700000000_00000000bb";
+const otherKindPage = "testpage_1700000000_00000000cc";
+
+/** Two custom pages and a page of another kind, as app links name them. */
+const linkedConfiguration = testConfiguration({
+  routeDescriptors: [
+    new RouteDescriptor(webPageActivityKind, testCustomPageActivity(`/${first}`, "First")),
+    new RouteDescriptor(webPageActivityKind, testCustomPageActivity(`/${second}`, "Second")),
+    new RouteDescriptor(testPageActivityKind, testPageActivity(`/${otherKindPage}`)),
+  ],
+});
+
+/** The first page's folder carries a second page; the second's only its index. */
+const packagedAssetPaths = [
+  `downloaded_assets/${first}/index.html`,
+  `downloaded_assets/${first}/reading-list.html`,
+  `downloaded_assets/${second}/index.html`,
+];
 
 type Action =
   | { readonly opened: string }
@@ -17,7 +37,7 @@ type Action =
   | { readonly logged: true }
   | undefined;
 
-async function decide(url: string, configuration: () => AppConfiguration = buildAppConfiguration) {
+async function decide(url: string, configuration: () => AppConfiguration = () => linkedConfiguration) {
   const actions: Action[] = [];
   const assets = new PackagedAssets(
     packagedAssetPaths,
@@ -49,7 +69,12 @@ async function decide(url: string, configuration: () => AppConfiguration = build
 describe("decideCustomPageNavigation", () => {
   it.each<[string, string, "allow" | "cancel", Action]>([
     ["the empty URL", "", "allow", undefined],
-    ["the dashboard's route", `brelvanV3://${dashboard}`, "cancel", { opened: `/${dashboard}` }],
+    [
+      "the route of a page of another kind",
+      `brelvanV3://${otherKindPage}`,
+      "cancel",
+      { opened: `/${otherKindPage}` },
+    ],
     ["a custom page's route, lower-case scheme", `brelvanv3://${second}`, "cancel", { opened: `/${second}` }],
     [
       "a custom page's route and a packaged file of its folder",
@@ -71,7 +96,7 @@ describe("decideCustomPageNavigation", () => {
     ],
     ["a first segment that occurs again (route /p/p.html)", "brelvanV3://p/p.html", "cancel", undefined],
     ["a route that names no activity", "brelvanV3://custompage_0000000000_0000000000", "cancel", undefined],
-    ["the scheme in another spelling", `BRELVANV3://${dashboard}`, "allow", undefined],
+    ["the scheme in another spelling", `BRELVANV3://${otherKindPage}`, "allow", undefined],
     [
       "a web link in capitals",
       "HTTPS://WWW.GUTENBERG.ORG/",
@@ -109,7 +134,7 @@ describe("decideCustomPageNavigation", () => {
     const failing = () => {
       throw new Error("no configuration");
     };
-    expect(await decide(`brelvanV3://${dashboard}`, failing)).toEqual({
+    expect(await decide(`brelvanV3://${otherKindPage}`, failing)).toEqual({
       decision: "allow",
       action: { logged: true },
     });

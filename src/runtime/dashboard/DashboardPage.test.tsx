@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { dashboardActivity, pdfLibraryActivity } from "../../app/configuration/generatedConfiguration";
 import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
 import type { Activity } from "../config/Activity";
 import type { AppBarAction } from "../config/AppBarAction";
@@ -11,18 +10,24 @@ import { NavigationService } from "../navigation/NavigationService";
 import type { RouteInterceptor } from "../navigation/RouteInterceptor";
 import { OpenSearchBarAction } from "../search/OpenSearchBarAction";
 import { settingsHookInstance } from "../shell/SettingsHook";
-import { appConfiguration, renderAppPages } from "../shell/testing/renderAppPages";
+import { renderAppPages } from "../shell/testing/renderAppPages";
 import { testAction } from "../shell/testing/testActivities";
 import { DashboardPage } from "./DashboardPage";
+import { testDashboard } from "./testing/testDashboard";
 
-const dashboardRoute = dashboardActivity().route;
+const {
+  dashboard,
+  pages: [, , library],
+  configuration,
+} = testDashboard();
+const dashboardRoute = dashboard.route;
 
 function dashboardWith(fields: {
   navigationType?: string;
   actions?: readonly AppBarAction[];
   tileRefs?: DashboardTileRef[];
 }) {
-  const base = dashboardActivity();
+  const base = dashboard;
   return new DashboardActivity({
     ...base.fieldsForCopy({ navigationType: fields.navigationType, actions: fields.actions }),
     appBarHeight: base.appBarHeight,
@@ -31,16 +36,16 @@ function dashboardWith(fields: {
   });
 }
 
-function renderDashboard(activity: DashboardActivity = dashboardActivity()) {
+function renderDashboard(activity: DashboardActivity = dashboard) {
   const pages: Record<string, () => React.ReactNode> = {
     [dashboardRoute]: () => <DashboardPage activity={activity} />,
     "/about": () => <p>About page</p>,
   };
-  for (const descriptor of appConfiguration.routeDescriptors) {
+  for (const descriptor of configuration.routeDescriptors) {
     const { route, title } = descriptor.activity;
     pages[route] ??= () => <p>{`${title} page`}</p>;
   }
-  return renderAppPages(pages, dashboardRoute);
+  return renderAppPages(pages, dashboardRoute, configuration);
 }
 
 function tiles() {
@@ -64,14 +69,9 @@ afterEach(() => {
 });
 
 describe("DashboardPage", () => {
-  it("shows this app's four tiles in order, each spanning both columns and half as high as wide", () => {
+  it("shows its four tiles in order, each spanning both columns and half as high as wide", () => {
     renderDashboard();
-    expect(tiles().map((tile) => tile.textContent)).toEqual([
-      "Reading Room",
-      "Quill Notes",
-      "",
-      "PDF Library",
-    ]);
+    expect(tiles().map((tile) => tile.textContent)).toEqual(["Notes", "Guides", "", "Library"]);
     expect(tiles().map((tile) => [tile.style.gridColumn, tile.style.aspectRatio])).toEqual(
       Array(4).fill(["span 2", "2 / 1"]),
     );
@@ -80,7 +80,7 @@ describe("DashboardPage", () => {
 
   it("draws the tiles in the configured colours and outline", () => {
     renderDashboard();
-    const card = screen.getByRole("button", { name: "Reading Room" }).closest(".MuiCard-root") as HTMLElement;
+    const card = screen.getByRole("button", { name: "Notes" }).closest(".MuiCard-root") as HTMLElement;
     const style = getComputedStyle(card);
     expect([
       style.backgroundColor,
@@ -89,22 +89,22 @@ describe("DashboardPage", () => {
       style.borderTopStyle,
       style.borderTopColor,
       style.margin,
-    ]).toEqual(["rgb(181, 218, 234)", "5px", "1px", "solid", "rgb(21, 71, 58)", "6px"]);
+    ]).toEqual(["rgb(181, 218, 234)", "8px", "2px", "solid", "rgb(64, 32, 16)", "3px"]);
   });
 
   it("opens a tile's activity through the navigation service and its interceptors", async () => {
     const interceptor = recordingInterceptor();
     NavigationService.instance.interceptors.push(interceptor);
     const { navigator } = renderDashboard();
-    await userEvent.click(screen.getByRole("button", { name: "PDF Library" }));
-    expect(await screen.findByText("PDF Library page")).toBeVisible();
-    expect(interceptor.opened).toEqual([pdfLibraryActivity()]);
-    expect(navigator.currentRoute?.name).toBe(pdfLibraryActivity().route);
+    await userEvent.click(screen.getByRole("button", { name: "Library" }));
+    expect(await screen.findByText("Library page")).toBeVisible();
+    expect(interceptor.opened).toEqual([library]);
+    expect(navigator.currentRoute?.name).toBe(library.route);
   });
 
   it("resolves the tiles once and shows the same ones on a later dashboard", () => {
     const activity = dashboardWith({});
-    const lookups = vi.spyOn(appConfiguration, "routeDescriptorFor");
+    const lookups = vi.spyOn(configuration, "routeDescriptorFor");
     renderDashboard(activity);
     const resolved = activity.resolvedTiles;
     expect(lookups).toHaveBeenCalledTimes(4);
@@ -117,13 +117,13 @@ describe("DashboardPage", () => {
   it("leaves out and reports a tile reference that names nothing", () => {
     const reported = vi.fn();
     resetGuardedScopeForTests(reported);
-    const [first, , , last] = dashboardActivity().tileRefs;
-    if (first === undefined || last === undefined) throw new Error("This app's dashboard has four tiles");
+    const [first, , , last] = dashboard.tileRefs;
+    if (first === undefined || last === undefined) throw new Error("The test dashboard has four tiles");
     const activity = dashboardWith({
       tileRefs: [first, new DashboardTileRef("/missing", dashboardRoute), last],
     });
     renderDashboard(activity);
-    expect(tiles().map((tile) => tile.textContent)).toEqual(["Reading Room", "PDF Library"]);
+    expect(tiles().map((tile) => tile.textContent)).toEqual(["Notes", "Library"]);
     expect(reported).toHaveBeenCalledTimes(1);
   });
 

@@ -1,7 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { buildAppConfiguration } from "../../app/configuration/generatedConfiguration";
 import { type ImageBytesSource, ImageCacheContext } from "../../platform/cached_image/imageCache";
 import { NetworkFailure } from "../../platform/failures/NetworkFailure";
 import { materialGlyph } from "../../test/materialGlyph";
@@ -13,6 +12,7 @@ import type { Activity } from "../config/Activity";
 import { AppConfiguration } from "../config/AppConfiguration";
 import { AppConfigurationProvider } from "../config/AppConfigurationProvider";
 import { RouteDescriptor } from "../config/RouteDescriptor";
+import { testConfiguration } from "../config/testing/testConfiguration";
 import { NavigationService } from "../navigation/NavigationService";
 import { appConfiguration, renderAppPages } from "../shell/testing/renderAppPages";
 import { NestedSearchResultsView } from "./NestedSearchResultsView";
@@ -123,8 +123,7 @@ describe("SearchBodySwitcher with SearchResultsView", () => {
   });
 
   it("searches the app configuration provided above the page by default", async () => {
-    const provided = new AppConfiguration({
-      ...buildAppConfiguration(),
+    const provided = testConfiguration({
       routeDescriptors: [new RouteDescriptor(testPageActivityKind, manuals)],
     });
     const { page } = searchTestPage(undefined, [

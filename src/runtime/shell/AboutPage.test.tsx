@@ -1,12 +1,12 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { aboutActivity } from "../../app/configuration/generatedConfiguration";
 import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
 import { AboutPage } from "./AboutPage";
 import { aboutVersionLine } from "./aboutVersionLine";
 import { launchExternalUrl } from "./launchExternalUrl";
 import { appConfiguration, renderAppPages } from "./testing/renderAppPages";
+import { testAboutActivity } from "./testing/testActivities";
 
 vi.mock("./launchExternalUrl", () => ({ launchExternalUrl: vi.fn() }));
 
@@ -15,8 +15,10 @@ afterEach(() => {
   vi.mocked(launchExternalUrl).mockReset();
 });
 
+const aboutActivity = testAboutActivity();
+
 function renderAboutPage() {
-  return renderAppPages({ "/about": () => <AboutPage activity={aboutActivity()} /> }, "/about");
+  return renderAppPages({ "/about": () => <AboutPage activity={aboutActivity} /> }, "/about");
 }
 
 describe("AboutPage", () => {
@@ -28,8 +30,8 @@ describe("AboutPage", () => {
     renderAboutPage();
     expect(screen.getByRole("heading", { name: "About" })).toBeVisible();
     expect(screen.getByText("VERSION 2.30.8 / 1.0.0")).toBeVisible();
-    expect(screen.getByRole("heading", { name: "Tollenby Quill" })).toBeVisible();
-    expect(screen.getByText("Tollenby Studio")).toBeVisible();
+    expect(screen.getByRole("heading", { name: appConfiguration.title })).toBeVisible();
+    expect(screen.getByText("Test Studio")).toBeVisible();
     expect(screen.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
     expect(screen.queryByRole("button", { name: "About" })).toBeNull();
   });
@@ -41,11 +43,11 @@ describe("AboutPage", () => {
     await userEvent.click(button);
     await userEvent.click(button);
     expect(launchExternalUrl).toHaveBeenCalledTimes(2);
-    expect(launchExternalUrl).toHaveBeenCalledWith(aboutActivity().developerPageLink);
+    expect(launchExternalUrl).toHaveBeenCalledWith(aboutActivity.developerPageLink);
   });
 
   it("reports a link that cannot be opened and leaves the page as it was", async () => {
-    const failure = new Error(`Could not launch ${aboutActivity().developerPageLink}`);
+    const failure = new Error(`Could not launch ${aboutActivity.developerPageLink}`);
     vi.mocked(launchExternalUrl).mockRejectedValue(failure);
     const reported = vi.fn();
     resetGuardedScopeForTests(reported);
@@ -57,7 +59,7 @@ describe("AboutPage", () => {
 
   it("shares the leftover height 1 : 3 : 1 between its flexible gaps", () => {
     renderAboutPage();
-    const column = screen.getByText("Tollenby Studio").parentElement as HTMLElement;
+    const column = screen.getByText("Test Studio").parentElement as HTMLElement;
     const grows = [...column.children]
       .map((child) => getComputedStyle(child).flexGrow)
       .filter((grow) => grow !== "" && grow !== "0");

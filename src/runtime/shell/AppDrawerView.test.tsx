@@ -1,20 +1,43 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { firstCustomPageActivity } from "../../app/configuration/generatedConfiguration";
 import type { Navigator } from "../../toolkit/navigation/Navigator";
+import { testPageActivityKind } from "../activityKinds/testing/testPageActivityKind";
 import type { Activity } from "../config/Activity";
-import { AppConfiguration } from "../config/AppConfiguration";
-import { AppDrawer } from "../config/AppDrawer";
+import type { AppConfiguration } from "../config/AppConfiguration";
+import { AppDrawer, DrawerActivityTile, DrawerDivider } from "../config/AppDrawer";
+import { RouteDescriptor } from "../config/RouteDescriptor";
+import { testConfiguration } from "../config/testing/testConfiguration";
 import { NavigationService } from "../navigation/NavigationService";
 import type { RouteInterceptor } from "../navigation/RouteInterceptor";
 import { PageScaffold } from "./PageScaffold";
-import { appConfiguration, renderAppPages } from "./testing/renderAppPages";
+import { renderAppPages } from "./testing/renderAppPages";
 import { testPageActivity } from "./testing/testActivities";
 
 const drawerPage = testPageActivity("/home", { navigationType: "drawer", title: "Home" });
+const [notes, guides, library] = [
+  testPageActivity("/notes", { title: "Notes" }),
+  testPageActivity("/guides", { title: "Guides" }),
+  testPageActivity("/library", { title: "Library" }),
+];
 
-function renderDrawerPage(configuration: AppConfiguration = appConfiguration) {
+/** A drawer of the home page, a divider and three more pages, each page registered under its route. */
+const drawerConfiguration = testConfiguration({
+  routeDescriptors: [drawerPage, notes, guides, library].map(
+    (page) => new RouteDescriptor(testPageActivityKind, page),
+  ),
+  appDrawer: new AppDrawer({
+    entries: [
+      new DrawerActivityTile(drawerPage),
+      new DrawerDivider({ height: 10, thickness: 1, indent: 15 }),
+      ...[notes, guides, library].map((page) => new DrawerActivityTile(page)),
+    ],
+    headerTitle: "Header Title",
+    headerSubtitle: "",
+  }),
+});
+
+function renderDrawerPage(configuration: AppConfiguration = drawerConfiguration) {
   const pages: Record<string, () => React.ReactNode> = {
     "/home": () => <PageScaffold activity={drawerPage} body={<p>Home body</p>} />,
     "/about": () => <p>About page</p>,
@@ -64,21 +87,13 @@ describe("AppDrawerView", () => {
     renderDrawerPage();
     const drawer = await openDrawer();
     expect(within(drawer).getByText("Header Title")).toBeVisible();
-    expect(drawerRows(drawer)).toEqual([
-      "Dashboard",
-      "---",
-      "Reading Room",
-      "Quill Notes",
-      "PDF Library",
-      "---",
-      "About",
-    ]);
+    expect(drawerRows(drawer)).toEqual(["Home", "---", "Notes", "Guides", "Library", "---", "About"]);
   });
 
   it("is a modal dialog named after the app, whose list holds only items: its entries and its dividers' items", async () => {
     renderDrawerPage();
     const drawer = await openDrawer();
-    expect(screen.getByRole("dialog", { name: appConfiguration.title })).toContainElement(drawer);
+    expect(screen.getByRole("dialog", { name: drawerConfiguration.title })).toContainElement(drawer);
     const list = within(drawer).getByRole("list");
     expect([...list.children].map((child) => child.tagName)).toEqual(["LI", "LI", "LI", "LI", "LI"]);
     expect(within(list).getAllByRole("listitem")).toHaveLength(5);
@@ -101,7 +116,7 @@ describe("AppDrawerView", () => {
 
   it("without configured entries still shows the header, the divider and About", async () => {
     const emptyDrawer = new AppDrawer({ entries: [], headerTitle: "Empty", headerSubtitle: "Nothing here" });
-    renderDrawerPage(new AppConfiguration({ ...appConfiguration, appDrawer: emptyDrawer }));
+    renderDrawerPage(testConfiguration({ appDrawer: emptyDrawer }));
     const drawer = await openDrawer();
     expect(within(drawer).getByText("Nothing here")).toBeVisible();
     expect(drawerRows(drawer)).toEqual(["---", "About"]);
@@ -111,10 +126,10 @@ describe("AppDrawerView", () => {
     const { navigator } = renderDrawerPage();
     const interceptor = recordingInterceptor(() => navigator);
     NavigationService.instance.interceptors.push(interceptor);
-    await userEvent.click(within(await openDrawer()).getByRole("button", { name: "Reading Room" }));
-    expect(await screen.findByText("Reading Room page")).toBeVisible();
-    expect(interceptor.offered).toEqual([[firstCustomPageActivity(), false]]);
-    expect(navigator.routes.map((route) => route.name)).toEqual(["/home", firstCustomPageActivity().route]);
+    await userEvent.click(within(await openDrawer()).getByRole("button", { name: "Notes" }));
+    expect(await screen.findByText("Notes page")).toBeVisible();
+    expect(interceptor.offered).toEqual([[notes, false]]);
+    expect(navigator.routes.map((route) => route.name)).toEqual(["/home", notes.route]);
   });
 
   it("About closes the drawer and pushes the About page past the interceptors; back shows the page again", async () => {

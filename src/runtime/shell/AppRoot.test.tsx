@@ -1,7 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildAppConfiguration, dashboardActivity } from "../../app/configuration/generatedConfiguration";
 import type { NavigationBreadcrumbs } from "../../platform/error_reporting/ErrorReporter";
 import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
 import type { BackEventSource } from "../../toolkit/navigation/BackEventSource";
@@ -9,10 +8,14 @@ import { createNavigatorKey } from "../../toolkit/navigation/Navigator";
 import type { ActivityKind } from "../activityKinds/ActivityKind";
 import { ActivityKindRegistry } from "../activityKinds/ActivityKindRegistry";
 import type { Activity } from "../config/Activity";
-import { AppConfiguration } from "../config/AppConfiguration";
+import { RouteDescriptor } from "../config/RouteDescriptor";
+import { testConfiguration } from "../config/testing/testConfiguration";
+import { testDashboard } from "../dashboard/testing/testDashboard";
 import { AppRoot } from "./AppRoot";
+import { aboutActivityKind } from "./aboutActivityKind";
 import { setUpAppRoot } from "./appRootSetUp";
 import { resetSettingsHookForTests, settingsHookInstance } from "./SettingsHook";
+import { testAboutActivity } from "./testing/testActivities";
 
 const noSystemBack: BackEventSource = { connect: () => ({ refresh: () => {}, close: () => {} }) };
 
@@ -22,20 +25,23 @@ describe("AppRoot", () => {
 
   it("set up first, opens the initial route in en-US with the app's title and theme", async () => {
     vi.spyOn(navigator, "language", "get").mockReturnValue("de-DE");
-    const configuration = buildAppConfiguration();
+    const { configuration, dashboard } = testDashboard();
     setUpAppRoot(configuration);
 
     render(<AppRoot configuration={configuration} backButton={noSystemBack} />);
 
-    expect(await screen.findByRole("heading", { name: dashboardActivity().title })).toBeVisible();
-    expect(screen.getByText("PDF Library")).toBeVisible();
+    expect(await screen.findByRole("heading", { name: dashboard.title })).toBeVisible();
+    expect(screen.getByText("Library")).toBeVisible();
     expect(document.documentElement.lang).toBe("en-US");
-    expect(document.title).toBe("Tollenby Quill");
-    expect(getComputedStyle(document.body).backgroundColor).toBe("rgb(241, 247, 245)");
+    expect(document.title).toBe(configuration.title);
+    expect(getComputedStyle(document.body).backgroundColor).toBe("rgb(244, 244, 244)");
   });
 
   it("loads a screen that is not the dashboard when its route opens", async () => {
-    const configuration = new AppConfiguration({ ...buildAppConfiguration(), initialRoute: "/about" });
+    const configuration = testConfiguration({
+      routeDescriptors: [new RouteDescriptor(aboutActivityKind, testAboutActivity())],
+      initialRoute: "/about",
+    });
     setUpAppRoot(configuration);
 
     render(<AppRoot configuration={configuration} backButton={noSystemBack} />);
@@ -50,7 +56,7 @@ describe("AppRoot", () => {
       didPop: (route, previous) => trail.push(`pop ${route} back to ${previous}`),
     };
     const navigatorKey = createNavigatorKey();
-    const configuration = buildAppConfiguration();
+    const { configuration, dashboard } = testDashboard();
     setUpAppRoot(configuration);
     render(
       <AppRoot
@@ -60,7 +66,7 @@ describe("AppRoot", () => {
         navigationBreadcrumbs={navigationBreadcrumbs}
       />,
     );
-    await screen.findByRole("heading", { name: dashboardActivity().title });
+    await screen.findByRole("heading", { name: dashboard.title });
 
     act(() => void navigatorKey.current?.pushNamed("/about"));
     expect(await screen.findByText("VERSION 2.30.8 / 1.0.0")).toBeVisible();
@@ -84,7 +90,7 @@ describe("AppRoot", () => {
         return noSystemBack.connect(target);
       },
     };
-    const configuration = buildAppConfiguration();
+    const { configuration } = testDashboard();
     setUpAppRoot(configuration);
     vi.spyOn(console, "error").mockImplementation(() => {});
 
@@ -92,11 +98,11 @@ describe("AppRoot", () => {
 
     const panel = await screen.findByRole("alert", { name: "This page could not be shown" });
     expect(panel).toBeVisible();
-    expect(screen.queryByText("PDF Library")).toBeNull();
+    expect(screen.queryByText("Library")).toBeNull();
     expect(reported).toContain(failure);
     failing = false;
     await act(() => userEvent.click(screen.getByRole("button", { name: "Try again" })));
-    expect(await screen.findByText("PDF Library")).toBeVisible();
+    expect(await screen.findByText("Library")).toBeVisible();
     expect(screen.queryByRole("alert")).toBeNull();
   });
 });
@@ -112,8 +118,7 @@ describe("setUpAppRoot", () => {
       screen: () => null,
       setUpRoot: () => setUps.push(name),
     });
-    const configuration = new AppConfiguration({
-      ...buildAppConfiguration(),
+    const configuration = testConfiguration({
       activityKinds: new ActivityKindRegistry([
         kind("first"),
         { owns: ownsNone, screen: () => null },

@@ -1,14 +1,13 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { aboutActivity } from "../../app/configuration/generatedConfiguration";
 import type { AppBarAction } from "../config/AppBarAction";
 import { OpenSearchBarAction } from "../search/OpenSearchBarAction";
 import { AboutPage } from "./AboutPage";
 import { PageScaffold } from "./PageScaffold";
 import { settingsHookInstance } from "./SettingsHook";
 import { pushPage, renderAppPages } from "./testing/renderAppPages";
-import { testAction, testPageActivity } from "./testing/testActivities";
+import { testAboutActivity, testAction, testPageActivity } from "./testing/testActivities";
 
 function renderScaffold(route: string, fields: Parameters<typeof testPageActivity>[1] = {}) {
   const activity = testPageActivity(route, fields);
@@ -16,7 +15,7 @@ function renderScaffold(route: string, fields: Parameters<typeof testPageActivit
     {
       "/home": () => <p>Home</p>,
       [route]: () => <PageScaffold activity={activity} body={<p>Page body</p>} />,
-      "/about": () => <AboutPage activity={aboutActivity()} />,
+      "/about": () => <AboutPage activity={testAboutActivity()} />,
     },
     route,
   );
@@ -63,7 +62,7 @@ describe("PageScaffold actions", () => {
     await userEvent.click(menuButton);
     const paper = (await screen.findByRole("menu")).parentElement as HTMLElement;
     expect([paper.style.top, paper.style.left]).toEqual(["54px", "300px"]);
-    expect(getComputedStyle(paper).backgroundColor).toBe("rgb(241, 247, 245)");
+    expect(getComputedStyle(paper).backgroundColor).toBe("rgb(248, 240, 224)");
   });
 
   it("runs a chosen menu entry with the bar's navigator after closing the menu", async () => {

@@ -1,15 +1,15 @@
 // @vitest-environment node
 
 import { describe, expect, it } from "vitest";
-import { aboutActivity, buildAppConfiguration } from "../../app/configuration/generatedConfiguration";
 import type { RouteBuilder } from "../../toolkit/navigation/Navigator";
 import { TestPageActivity } from "../activityKinds/testing/TestPageActivity";
 import { testPageActivityKind } from "../activityKinds/testing/testPageActivityKind";
-import { AppConfiguration } from "../config/AppConfiguration";
+import type { AppConfiguration } from "../config/AppConfiguration";
 import { RouteDescriptor } from "../config/RouteDescriptor";
+import { testConfiguration } from "../config/testing/testConfiguration";
 import { aboutActivityKind } from "./aboutActivityKind";
 import { buildRouteTable, descriptorToBuild } from "./routeTable";
-import { testPageActivity } from "./testing/testActivities";
+import { testAboutActivity, testPageActivity } from "./testing/testActivities";
 
 /** Which descriptor each page builder of a table was made for. */
 const madeFor = new Map<RouteBuilder | undefined, RouteDescriptor>();
@@ -21,28 +21,28 @@ function builderOf(descriptor: RouteDescriptor): RouteBuilder {
 }
 
 function withDescriptors(routeDescriptors: RouteDescriptor[]): AppConfiguration {
-  return new AppConfiguration({ ...buildAppConfiguration(), routeDescriptors });
+  return testConfiguration({ routeDescriptors });
 }
 
 describe("the named-route table", () => {
-  const configuration = buildAppConfiguration();
+  const aboutActivity = testAboutActivity();
+  const configuration = withDescriptors([
+    ...["/notes", "/guides", "/library", "/contact"].map(
+      (route) => new RouteDescriptor(testPageActivityKind, testPageActivity(route)),
+    ),
+    new RouteDescriptor(aboutActivityKind, aboutActivity),
+  ]);
 
-  it("holds exactly the routes of this app's five descriptors, each with its own descriptor's builder", () => {
+  it("holds exactly the routes of the configuration's five descriptors, each with its own descriptor's builder", () => {
     const table = buildRouteTable(configuration.routeDescriptors, builderOf);
 
-    expect([...table.keys()]).toEqual([
-      "/custompage_1660739418_899792ae30",
-      "/custompage_1660739608_ff7de417d5",
-      "/pdfreaderfirebase_1660739937_51b57d7652",
-      "/dashboard_1660725268_72dc695ca0",
-      "/about",
-    ]);
+    expect([...table.keys()]).toEqual(["/notes", "/guides", "/library", "/contact", "/about"]);
     for (const descriptor of configuration.routeDescriptors) {
       expect(madeFor.get(table.get(descriptor.activity.route))).toBe(descriptor);
     }
     const about = madeFor.get(table.get("/about"));
     expect(about?.kind).toBe(aboutActivityKind);
-    expect(about?.activity).toBe(aboutActivity());
+    expect(about?.activity).toBe(aboutActivity);
   });
 
   it("keeps the later builder of a route given twice, which builds from the first descriptor's activity", () => {
@@ -65,7 +65,7 @@ describe("the named-route table", () => {
     ["the descriptor is missing from the configuration", () => withDescriptors([])],
     [
       "the route belongs to another kind of activity",
-      () => withDescriptors([new RouteDescriptor(aboutActivityKind, aboutActivity())]),
+      () => withDescriptors([new RouteDescriptor(aboutActivityKind, testAboutActivity())]),
     ],
   ])("builds from the builder's own descriptor when %s", (_case, configurationOf) => {
     const own = new RouteDescriptor(testPageActivityKind, testPageActivity("/about"));

@@ -18,7 +18,8 @@ export const testTheme = buildAppTheme(
     foreground: black,
     surface: "#e0e8f0",
     onSurface: black,
-    fieldFill: "#f4f4f4",
+    // Unlike the background, so that a test can tell the two apart.
+    fieldFill: "#f8f0e0",
     accent: "#102040",
   }),
   {

@@ -1,15 +1,18 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { buildAppConfiguration } from "../../../app/configuration/generatedConfiguration";
 import { createNavigatorKey, type Navigator } from "../../../toolkit/navigation/Navigator";
 import { NavigatorView } from "../../../toolkit/navigation/NavigatorView";
 import type { AppConfiguration } from "../../config/AppConfiguration";
 import { AppConfigurationProvider } from "../../config/AppConfigurationProvider";
+import { testConfiguration } from "../../config/testing/testConfiguration";
 import { attachHookSettings, settingsHookInstance } from "../SettingsHook";
 
-/** This app's configuration, with its hook settings attached as the root app does once. */
-export const appConfiguration = buildAppConfiguration();
+/**
+ * The configuration that pages render under unless a test gives its own, with its hook settings attached as
+ * the root does once.
+ */
+export const appConfiguration = testConfiguration();
 attachHookSettings(settingsHookInstance(), appConfiguration);
 
 /** A named page for every entry of `pages`, rendered under the configuration as the root app would. */

@@ -1,8 +1,10 @@
 import { type Mock, vi } from "vitest";
 import { TestPageActivity } from "../../activityKinds/testing/TestPageActivity";
+import { AboutActivity } from "../../config/AboutActivity";
 import type { RuntimePermission } from "../../config/Activity";
 import type { AppBarAction, AppBarActionContext } from "../../config/AppBarAction";
 import { IconDescriptor } from "../../config/IconDescriptor";
+import { activityFields } from "../../config/testing/activityFields";
 
 /** A configured bar action with a plain button face and a recorded menu face. */
 export function testAction(
@@ -39,5 +41,14 @@ export function testPageActivity(
     interstitialAdIds: [],
     requiredPermissions: fields.requiredPermissions ?? [],
     name: `Page on ${route}`,
+  });
+}
+
+/** The About page's activity on "/about", with a developer of the tests' own. */
+export function testAboutActivity(): AboutActivity {
+  return new AboutActivity({
+    ...activityFields({ route: "/about", title: "About", navigationType: "null", subtitle: "null" }),
+    developerName: "Test Studio",
+    developerPageLink: "https://developer.example/test-studio",
   });
 }
