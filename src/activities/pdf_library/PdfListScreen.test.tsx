@@ -10,6 +10,7 @@ import { materialGlyph } from "../../test/materialGlyph";
 import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
 import { createNavigatorKey, type Navigator } from "../../toolkit/navigation/Navigator";
 import { NavigatorView } from "../../toolkit/navigation/NavigatorView";
+import { createStateStore } from "../../toolkit/state/StateStore";
 import { SnackBarHost } from "../../toolkit/widgets/SnackBarHost";
 import { FirebaseStoragePageRequest } from "./FirebaseStoragePageRequest";
 import { PdfActivity } from "./PdfActivity";
@@ -78,7 +79,12 @@ function showScreen(navigationType = "drawer") {
   ]);
   render(
     <SnackBarHost>
-      <NavigatorView routes={routes} initialRoute="/below" navigatorKey={navigatorKey} />
+      <NavigatorView
+        store={createStateStore()}
+        routes={routes}
+        initialRoute="/below"
+        navigatorKey={navigatorKey}
+      />
     </SnackBarHost>,
   );
   const navigator = navigatorKey.current;

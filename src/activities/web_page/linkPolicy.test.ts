@@ -4,6 +4,7 @@ import { buildAppConfiguration } from "../../app/configuration/generatedConfigur
 import { PackagedAssets } from "../../platform/web_view/packagedAssets";
 import type { AppConfiguration } from "../../runtime/config/AppConfiguration";
 import { Navigator } from "../../toolkit/navigation/Navigator";
+import { createStateStore } from "../../toolkit/state/StateStore";
 import { appLinkParts, type CustomPageLinkContext, decideCustomPageNavigation } from "./linkPolicy";
 
 const first = "custompage_1660739418_899792ae30";
@@ -28,7 +29,7 @@ async function decide(url: string, configuration: () => AppConfiguration = build
     get configuration() {
       return configuration();
     },
-    navigator: new Navigator(),
+    navigator: new Navigator(createStateStore()),
     navigationService: {
       open: async (activity) => {
         actions.push({ opened: activity?.route ?? "" });

@@ -5,6 +5,7 @@ import { openPdfDocument, type PdfDocumentHandle } from "../../../platform/pdf/o
 import { createNavigatorKey } from "../../../toolkit/navigation/Navigator";
 import { NavigatorView } from "../../../toolkit/navigation/NavigatorView";
 import { useStateOf } from "../../../toolkit/state/holderScope";
+import { createStateStore } from "../../../toolkit/state/StateStore";
 import { pdfBytes } from "../testing/pdfFixtures";
 import { createPdfDocumentController, type PdfDocumentController } from "./PdfDocumentController";
 import { PdfPageShown } from "./PdfDocumentViewState";
@@ -34,6 +35,7 @@ async function renderBar(pages: number) {
   const key = createNavigatorKey();
   render(
     <NavigatorView
+      store={createStateStore()}
       navigatorKey={key}
       initialRoute="/document"
       routes={new Map([["/document", () => <BarPage controller={controller} />]])}

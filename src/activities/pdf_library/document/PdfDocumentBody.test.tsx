@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { openPdfDocument, type PdfDocumentHandle } from "../../../platform/pdf/openPdfDocument";
 import type { PdfViewerViewProps } from "../../../platform/pdf/PdfViewerView";
 import { NavigatorView } from "../../../toolkit/navigation/NavigatorView";
+import { createStateStore } from "../../../toolkit/state/StateStore";
 import { pdfBytes } from "../testing/pdfFixtures";
 import { PdfDocumentBody } from "./PdfDocumentBody";
 
@@ -25,6 +26,7 @@ afterEach(async () => {
 function renderBody(document: PdfDocumentHandle | undefined) {
   return render(
     <NavigatorView
+      store={createStateStore()}
       initialRoute="/document"
       routes={new Map([["/document", () => <PdfDocumentBody document={document} />]])}
     />,

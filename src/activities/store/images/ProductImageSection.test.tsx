@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { ImageCacheContext } from "../../../platform/cached_image/imageCache";
 import { NetworkFailure } from "../../../platform/failures/NetworkFailure";
 import { NavigatorView } from "../../../toolkit/navigation/NavigatorView";
+import { createStateStore } from "../../../toolkit/state/StateStore";
 import { OptionPayload } from "../options/OptionPayload";
 import { registerFreshSelection, selectionHolderOf } from "../options/OptionSelectionHolder";
 import { stubProductPageLayoutGlobals } from "../testing/layoutGlobals";
@@ -35,6 +36,7 @@ function renderSection(shown = product) {
   render(
     <ImageCacheContext value={() => noImages}>
       <NavigatorView
+        store={createStateStore()}
         initialRoute="/"
         routes={new Map([["/", () => <ProductImageSection product={shown} />]])}
       />
