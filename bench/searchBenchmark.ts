@@ -7,6 +7,7 @@ import { RouteDescriptor } from "../src/runtime/config/RouteDescriptor";
 import { ActivitySearchRepository } from "../src/runtime/search/ActivitySearchRepository";
 import type { SearchContext } from "../src/runtime/search/SearchRepository";
 import { SearchResultsController } from "../src/runtime/search/SearchResultsController";
+import { createStateStore } from "../src/toolkit/state/StateStore";
 import { atMost, type Figure, median, reported } from "./figures";
 
 const activityCount = 500;
@@ -63,7 +64,7 @@ async function typeQuery(search: (text: string) => unknown, query: string): Prom
  */
 export async function measureSearch(): Promise<Figure[]> {
   const context = configurationOf(activityCount);
-  const controller = new SearchResultsController(new ActivitySearchRepository());
+  const controller = new SearchResultsController(createStateStore(), new ActivitySearchRepository());
   const app = (text: string) => controller.search(text, context);
   const keys = Array.from({ length: activityCount }, (_, index) => keywordsOf(index).join(" "));
   const fuse = new Fuse(keys, textMatcherOptions);

@@ -82,7 +82,7 @@ function showScreen(navigationType = "drawer") {
   render(
     <StoreProvider store={store}>
       <SnackBarHost>
-        <NavigatorView routes={routes} initialRoute="/below" navigatorKey={navigatorKey} />
+        <NavigatorView store={store} routes={routes} initialRoute="/below" navigatorKey={navigatorKey} />
       </SnackBarHost>
     </StoreProvider>,
   );

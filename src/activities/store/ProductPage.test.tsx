@@ -8,6 +8,7 @@ import { setErrorCaptureSink } from "../../platform/error_reporting/errorCapture
 import { NetworkFailure } from "../../platform/failures/NetworkFailure";
 import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
 import { NavigatorView } from "../../toolkit/navigation/NavigatorView";
+import { createStateStore } from "../../toolkit/state/StateStore";
 import { SnackBarHost } from "../../toolkit/widgets/SnackBarHost";
 import { ProductPage } from "./ProductPage";
 import { StoreProductActivity } from "./StoreProductActivity";
@@ -69,6 +70,7 @@ function openPage(productId: string) {
       <ImageCacheContext value={() => noImages}>
         <SnackBarHost>
           <NavigatorView
+            store={createStateStore()}
             initialRoute="/product"
             routes={new Map([["/product", () => <ProductPage productId={productId} activity={activity} />]])}
           />

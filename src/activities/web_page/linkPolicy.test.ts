@@ -6,6 +6,7 @@ import { RouteDescriptor } from "../../runtime/config/RouteDescriptor";
 import { testConfiguration } from "../../runtime/config/testing/testConfiguration";
 import { testPageActivity } from "../../runtime/shell/testing/testActivities";
 import { Navigator } from "../../toolkit/navigation/Navigator";
+import { createStateStore } from "../../toolkit/state/StateStore";
 import { appLinkParts, type CustomPageLinkContext, decideCustomPageNavigation } from "./linkPolicy";
 import { testCustomPageActivity } from "./testing/testCustomPageActivity";
 import { webPageActivityKind } from "./webPageActivityKind";
@@ -48,7 +49,7 @@ async function decide(url: string, configuration: () => AppConfiguration = () =>
     get configuration() {
       return configuration();
     },
-    navigator: new Navigator(),
+    navigator: new Navigator(createStateStore()),
     navigationService: {
       open: async (activity) => {
         actions.push({ opened: activity?.route ?? "" });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PermissionAccess, PermissionStatus } from "../../platform/permissions/PermissionAccess";
 import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
 import { Navigator } from "../../toolkit/navigation/Navigator";
+import { createStateStore } from "../../toolkit/state/StateStore";
 import type { Activity } from "../config/Activity";
 import { testPageActivity } from "../shell/testing/testActivities";
 import { NavigationService } from "./NavigationService";
@@ -43,7 +44,7 @@ class RecordingInterceptor implements RouteInterceptor {
 
 function setUp(permissions = new FakePermissions()) {
   const log: string[] = [];
-  const navigator = new Navigator({
+  const navigator = new Navigator(createStateStore(), {
     routes: new Map([
       ["/dashboard", () => "dashboard"],
       [pdfRoute, () => "pdf"],

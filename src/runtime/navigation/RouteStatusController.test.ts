@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { DeviceOrientation, OrientationControl } from "../../platform/orientation/OrientationControl";
 import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
 import { PageRoute } from "../../toolkit/navigation/Route";
+import { createStateStore } from "../../toolkit/state/StateStore";
 import { RouteOrientationObserver } from "./RouteOrientationObserver";
 import { RouteStatus } from "./RouteStatus";
 import { allOrientations, portraitOnly, RouteStatusController } from "./RouteStatusController";
@@ -39,13 +40,15 @@ describe("RouteStatusController", () => {
     ["/about", allOrientations],
   ])("a push of %s allows %j", (name, orientations) => {
     const orientation = new RecordingOrientation();
-    new RouteOrientationObserver(new RouteStatusController(orientation)).didPush(named(name));
+    new RouteOrientationObserver(new RouteStatusController(createStateStore(), orientation)).didPush(
+      named(name),
+    );
     expect(orientation.requests).toEqual([orientations]);
   });
 
   it("allows all four orientations again after popping back to the dashboard", () => {
     const orientation = new RecordingOrientation();
-    const observer = new RouteOrientationObserver(new RouteStatusController(orientation));
+    const observer = new RouteOrientationObserver(new RouteStatusController(createStateStore(), orientation));
     observer.didPush(named("/radio_live"));
     observer.didPop(named("/radio_live"), named("/dashboard_1700000000_0123456789"));
     expect(orientation.requests).toEqual([portraitOnly, allOrientations]);
@@ -53,7 +56,7 @@ describe("RouteStatusController", () => {
 
   it("leaves the orientations unchanged for an unnamed route and for popping the last route", () => {
     const orientation = new RecordingOrientation();
-    const observer = new RouteOrientationObserver(new RouteStatusController(orientation));
+    const observer = new RouteOrientationObserver(new RouteStatusController(createStateStore(), orientation));
     observer.didPush(unnamed());
     observer.didPop(named("/dashboard"), undefined);
     observer.didPop(unnamed(), unnamed());
@@ -65,7 +68,7 @@ describe("RouteStatusController", () => {
     ["playing", "playing"],
     [undefined, undefined],
   ])("turns the status text %s into %s on the next route change", (before, after) => {
-    const controller = new StatusController(new RecordingOrientation());
+    const controller = new StatusController(createStateStore(), new RecordingOrientation());
     controller.setStatus(new RouteStatus(before));
     controller.onRouteChanged(undefined);
     expect(controller.state.statusText).toBe(after);
@@ -76,7 +79,7 @@ describe("RouteStatusController", () => {
     resetGuardedScopeForTests((error) => reported.push(error));
     const orientation = new RecordingOrientation();
     orientation.failWith = new Error("lock failed");
-    new RouteStatusController(orientation).onRouteChanged("/about");
+    new RouteStatusController(createStateStore(), orientation).onRouteChanged("/about");
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(reported).toEqual([orientation.failWith]);
   });

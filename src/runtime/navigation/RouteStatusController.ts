@@ -4,7 +4,8 @@ import {
   type OrientationControl,
 } from "../../platform/orientation/OrientationControl";
 import { unawaited } from "../../toolkit/async/guardedScope";
-import { StateHolder } from "../../toolkit/state/StateHolder";
+import { AtomController } from "../../toolkit/state/AtomController";
+import type { StateStore } from "../../toolkit/state/StateStore";
 import { RouteStatus } from "./RouteStatus";
 
 export const portraitOnly: readonly DeviceOrientation[] = ["portraitUp", "portraitDown"];
@@ -18,9 +19,12 @@ export const allOrientations: readonly DeviceOrientation[] = [
 const portraitRoutePattern = /audio|podcast|radio/;
 
 /** Sets the allowed orientations from the name of the route on top, and keeps the route status. */
-export class RouteStatusController extends StateHolder<RouteStatus> {
-  constructor(private readonly orientation: OrientationControl = new CapacitorOrientationControl()) {
-    super(new RouteStatus());
+export class RouteStatusController extends AtomController<RouteStatus> {
+  constructor(
+    store: StateStore,
+    private readonly orientation: OrientationControl = new CapacitorOrientationControl(),
+  ) {
+    super(store, new RouteStatus());
   }
 
   /** Listening routes (audio, podcast, radio) stay portrait; a route without a name changes nothing. */

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useStateOf } from "../../toolkit/state/holderScope";
+import { useControllerState } from "../../toolkit/state/useControllerState";
 import { dismissSearchKeyboard } from "./dismissSearchKeyboard";
 import { useSearchResultsController } from "./pageSearchHooks";
 import { SearchResultsContent } from "./SearchResultsView";
@@ -16,7 +16,7 @@ export interface NestedSearchResultsViewProps {
  * the visible part of the results, as on the other pages.
  */
 export function NestedSearchResultsView({ headerHeight }: NestedSearchResultsViewProps) {
-  const state = useStateOf(useSearchResultsController());
+  const state = useControllerState(useSearchResultsController());
   return (
     <Box
       onClick={dismissSearchKeyboard}

@@ -1,8 +1,9 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { Navigator } from "../../toolkit/navigation/Navigator";
 import { PageRoute } from "../../toolkit/navigation/Route";
+import { createStateStore } from "../../toolkit/state/StateStore";
 import { OpenSearchBarAction } from "./OpenSearchBarAction";
 import { SearchOverlayBar } from "./SearchOverlayBar";
 import { searchTestPage } from "./testing/SearchTestPage";
@@ -38,9 +39,18 @@ describe("OpenSearchBarAction", () => {
     expect(await field()).toHaveFocus();
   });
 
+  it("fails from its menu entry once the page on top has left the view tree", () => {
+    const { navigator, route } = renderPageWithAction();
+    void navigator.push(route);
+    cleanup();
+    expect(() => OpenSearchBarAction.onMenuSelected({ navigator })).toThrow(
+      "The page on top has no search bar",
+    );
+  });
+
   it("fails from its menu entry when the page on top has no search bar", () => {
     renderPageWithAction();
-    const navigator = new Navigator();
+    const navigator = new Navigator(createStateStore());
     void navigator.push(new PageRoute({ builder: () => null }));
     expect(() => OpenSearchBarAction.onMenuSelected({ navigator })).toThrow(
       "The page on top has no search bar",

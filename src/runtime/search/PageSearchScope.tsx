@@ -1,9 +1,15 @@
 import { type ReactNode, useContext, useLayoutEffect, useMemo, useRef } from "react";
-import { HolderProvider } from "../../toolkit/state/HolderProvider";
+import { ControllerProvider } from "../../toolkit/state/ControllerProvider";
+import type { StateStore } from "../../toolkit/state/StateStore";
 import { LazyModule } from "../../toolkit/widgets/LazyModule";
 import { AppConfigurationContext } from "../config/useAppConfiguration";
-import { SearchContextContext, useSearchBarController } from "./pageSearchHooks";
-import { createSearchBarController, SearchBarController } from "./SearchBarController";
+import {
+  SearchBarScope,
+  SearchContextContext,
+  SearchResultsScope,
+  useSearchBarController,
+} from "./pageSearchHooks";
+import { createSearchBarController } from "./SearchBarController";
 import type { SearchContext, SearchedConfiguration, SearchRepository } from "./SearchRepository";
 import { SearchResultsController } from "./SearchResultsController";
 import { useRouteSearchBarRegistration } from "./searchBarsByRoute";
@@ -16,8 +22,8 @@ const activitySearchRepository: SearchRepository = {
     new (await activitySearch.load()).ActivitySearchRepository().search(query, context),
 };
 
-function createSearchResultsController(): SearchResultsController {
-  return new SearchResultsController(activitySearchRepository);
+function createSearchResultsController(store: StateStore): SearchResultsController {
+  return new SearchResultsController(store, activitySearchRepository);
 }
 
 export interface PageSearchScopeProps {
@@ -60,14 +66,14 @@ export function PageSearchScope({ configuration, children }: PageSearchScopeProp
     [],
   );
   return (
-    <HolderProvider type={SearchResultsController} create={createSearchResultsController}>
-      <HolderProvider type={SearchBarController} create={createSearchBarController}>
+    <ControllerProvider scope={SearchResultsScope} create={createSearchResultsController}>
+      <ControllerProvider scope={SearchBarScope} create={createSearchBarController}>
         <SearchContextContext.Provider value={searchContext}>
           <SearchBarRouteRegistration />
           {children}
         </SearchContextContext.Provider>
-      </HolderProvider>
-    </HolderProvider>
+      </ControllerProvider>
+    </ControllerProvider>
   );
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { createStateStore } from "../../toolkit/state/StateStore";
 import {
   CloseSearchBar,
   createSearchBarController,
@@ -9,7 +10,7 @@ import {
 } from "./SearchBarController";
 
 function controllerWithField() {
-  const controller = createSearchBarController();
+  const controller = createSearchBarController(createStateStore());
   const input = document.createElement("input");
   document.body.append(input);
   controller.state.focusNode.attach(input);
@@ -24,7 +25,7 @@ afterEach(() => {
 
 describe("SearchBarController", () => {
   it("starts closed", () => {
-    expect(createSearchBarController().state).toBeInstanceOf(SearchBarClosed);
+    expect(createSearchBarController(createStateStore()).state).toBeInstanceOf(SearchBarClosed);
   });
 
   it("opens with the keyboard focus on the field and closes taking it away", async () => {

@@ -1,4 +1,5 @@
-import { EventStateHolder } from "../../toolkit/state/StateHolder";
+import { EventAtomController } from "../../toolkit/state/AtomController";
+import type { StateStore } from "../../toolkit/state/StateStore";
 import { ValueRecord } from "../../toolkit/value/ValueRecord";
 import { FocusNode } from "./FocusNode";
 
@@ -31,7 +32,7 @@ export class SearchBarClosed extends SearchBarState {}
 export class SearchBarOpen extends SearchBarState {}
 
 /** Opens and closes one page's search bar and moves the keyboard focus with it. */
-export class SearchBarController extends EventStateHolder<SearchBarEvent, SearchBarState> {
+export class SearchBarController extends EventAtomController<SearchBarEvent, SearchBarState> {
   protected handle(event: SearchBarEvent): void {
     const { focusNode } = this.state;
     switch (event.kind) {
@@ -48,6 +49,6 @@ export class SearchBarController extends EventStateHolder<SearchBarEvent, Search
   }
 }
 
-export function createSearchBarController(): SearchBarController {
-  return new SearchBarController(new SearchBarClosed(new FocusNode()));
+export function createSearchBarController(store: StateStore): SearchBarController {
+  return new SearchBarController(store, new SearchBarClosed(new FocusNode()));
 }

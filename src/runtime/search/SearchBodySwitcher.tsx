@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
-import { useStateOf } from "../../toolkit/state/holderScope";
+import { useControllerState } from "../../toolkit/state/useControllerState";
 import { useSearchResultsController } from "./pageSearchHooks";
 import { showsSearchResults } from "./SearchResultsState";
 import { SearchResultsView } from "./SearchResultsView";
@@ -28,7 +28,7 @@ export function SearchBodySwitcher({
   results = <SearchResultsView />,
   sizing = "fill",
 }: SearchBodySwitcherProps) {
-  const showResults = showsSearchResults(useStateOf(useSearchResultsController()));
+  const showResults = showsSearchResults(useControllerState(useSearchResultsController()));
   return (
     <Box
       data-sizing={sizing}

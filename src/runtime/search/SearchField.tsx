@@ -2,8 +2,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { alpha, styled } from "@mui/material/styles";
 import { useRef, useState } from "react";
-import { useStateOf } from "../../toolkit/state/holderScope";
-import { useHolderListener } from "../../toolkit/state/useHolderListener";
+import { useControllerState, useStateListener } from "../../toolkit/state/useControllerState";
 import { IconGlyph } from "../../toolkit/widgets/IconGlyph";
 import { IconDescriptor } from "../config/IconDescriptor";
 import { useSearchBarController } from "./pageSearchHooks";
@@ -56,12 +55,12 @@ export interface SearchFieldProps {
 
 export function SearchField({ onChange }: SearchFieldProps) {
   const controller = useSearchBarController();
-  const barState = useStateOf(controller);
+  const barState = useControllerState(controller);
   const [text, setText] = useState("");
   const input = useRef<HTMLInputElement | null>(null);
   const open = !(barState instanceof SearchBarClosed);
 
-  useHolderListener(controller, (state) => {
+  useStateListener(controller, (state) => {
     if (!(state instanceof SearchBarClosed)) return;
     setText("");
     onChange("");

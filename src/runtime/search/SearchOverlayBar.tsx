@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { useCallback } from "react";
 import { useBackHandler } from "../../toolkit/navigation/navigationContext";
-import { useStateOf } from "../../toolkit/state/holderScope";
+import { useControllerState } from "../../toolkit/state/useControllerState";
 import { LazyModule, useLazyModuleAfterFirstScreen } from "../../toolkit/widgets/LazyModule";
 import { AnimatedReveal } from "./AnimatedReveal";
 import { useSearchBarController } from "./pageSearchHooks";
@@ -20,7 +20,7 @@ const searchBarPanel = new LazyModule(() => import("./SearchBarPanel"));
  */
 export function SearchOverlayBar({ onSearch, height }: SearchBarPanelProps) {
   const controller = useSearchBarController();
-  const state = useStateOf(controller);
+  const state = useControllerState(controller);
   const visible = !(state instanceof SearchBarClosed);
   // A bar whose field cannot arrive closes again; the failure is reported.
   const closeBar = useCallback(() => controller.add(new CloseSearchBar()), [controller]);

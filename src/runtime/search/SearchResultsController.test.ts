@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { createStateStore } from "../../toolkit/state/StateStore";
 import { SearchHit } from "./SearchHit";
 import type { SearchContext, SearchRepository } from "./SearchRepository";
 import { SearchResultsController } from "./SearchResultsController";
@@ -41,7 +42,7 @@ describe("SearchResultsController.search", () => {
     ["two blanks", "  ", false],
   ])("%s (%j) searches: %s", async (_, query, searches) => {
     const repository: SearchRepository = { search: vi.fn(async () => [pdfHit]) };
-    const controller = new SearchResultsController(repository);
+    const controller = new SearchResultsController(createStateStore(), repository);
     const states = recordStates(controller);
     await controller.search(query, context);
     expect(repository.search).toHaveBeenCalledTimes(searches ? 1 : 0);
@@ -50,7 +51,7 @@ describe("SearchResultsController.search", () => {
 
   it("goes idle on an empty query and keeps the last results for the next search", async () => {
     const { repository, pending } = pendingRepository();
-    const controller = new SearchResultsController(repository);
+    const controller = new SearchResultsController(createStateStore(), repository);
     const states = recordStates(controller);
     const first = controller.search("pdf", context);
     pending[0]?.resolve([pdfHit]);
@@ -73,7 +74,7 @@ describe("SearchResultsController.search", () => {
 
   it("ignores the answer of an older search that arrives after a newer one", async () => {
     const { repository, pending } = pendingRepository();
-    const controller = new SearchResultsController(repository);
+    const controller = new SearchResultsController(createStateStore(), repository);
     const older = controller.search("p", context);
     const newer = controller.search("pa", context);
     pending[1]?.resolve([pageHit]);
@@ -86,7 +87,7 @@ describe("SearchResultsController.search", () => {
 
   it("stays idle when a search answers after the field was cleared", async () => {
     const { repository, pending } = pendingRepository();
-    const controller = new SearchResultsController(repository);
+    const controller = new SearchResultsController(createStateStore(), repository);
     const search = controller.search("pdf", context);
     await controller.search("", context);
     pending[0]?.resolve([pdfHit]);
@@ -97,7 +98,7 @@ describe("SearchResultsController.search", () => {
 
   it("fails without touching the last results, and the next query starts afresh", async () => {
     const { repository, pending } = pendingRepository();
-    const controller = new SearchResultsController(repository);
+    const controller = new SearchResultsController(createStateStore(), repository);
     const first = controller.search("pdf", context);
     pending[0]?.resolve([pdfHit]);
     await first;
@@ -115,7 +116,7 @@ describe("SearchResultsController.search", () => {
 
   it("ignores the failure of a search that a newer one replaced", async () => {
     const { repository, pending } = pendingRepository();
-    const controller = new SearchResultsController(repository);
+    const controller = new SearchResultsController(createStateStore(), repository);
     const older = controller.search("p", context);
     const newer = controller.search("pd", context);
     pending[1]?.resolve([pdfHit]);
@@ -126,7 +127,7 @@ describe("SearchResultsController.search", () => {
   });
 
   it("emits nothing once closed", async () => {
-    const controller = new SearchResultsController({ search: async () => [pdfHit] });
+    const controller = new SearchResultsController(createStateStore(), { search: async () => [pdfHit] });
     const states = recordStates(controller);
     controller.close();
     await controller.search("pdf", context);

@@ -1,16 +1,20 @@
-import { StateHolder } from "../../toolkit/state/StateHolder";
+import { AtomController } from "../../toolkit/state/AtomController";
+import type { StateStore } from "../../toolkit/state/StateStore";
 import type { SearchHit } from "./SearchHit";
 import type { SearchContext, SearchRepository } from "./SearchRepository";
 import { SearchFailed, SearchIdle, SearchResults, type SearchResultsState } from "./SearchResultsState";
 
 /** Runs the page's searches, one per reported field text, and holds what the results view shows. */
-export class SearchResultsController extends StateHolder<SearchResultsState> {
+export class SearchResultsController extends AtomController<SearchResultsState> {
   private finishedHits: readonly SearchHit[] = [];
   /** Counts the queries that changed what is shown; only the newest one's answer is applied. */
   private queryCount = 0;
 
-  constructor(readonly repository: SearchRepository) {
-    super(new SearchIdle());
+  constructor(
+    store: StateStore,
+    readonly repository: SearchRepository,
+  ) {
+    super(store, new SearchIdle());
   }
 
   /** The hits of the last search that finished and was still current. */

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useStateOf } from "../../toolkit/state/holderScope";
+import { useControllerState } from "../../toolkit/state/useControllerState";
 import { CentredProgress } from "../../toolkit/widgets/CentredProgress";
 import { dismissSearchKeyboard } from "./dismissSearchKeyboard";
 import { useSearchResultsController } from "./pageSearchHooks";
@@ -12,7 +12,7 @@ const noMatchesText = "No matches found";
 
 /** Shown in place of the page body while a search has results or failed; a tap outside the hits closes the keyboard. */
 export function SearchResultsView() {
-  const state = useStateOf(useSearchResultsController());
+  const state = useControllerState(useSearchResultsController());
   return (
     <Box
       onClick={dismissSearchKeyboard}

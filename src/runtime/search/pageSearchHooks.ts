@@ -1,18 +1,24 @@
 import { createContext, useCallback, useContext } from "react";
 import { unawaited } from "../../toolkit/async/guardedScope";
-import { useHolder } from "../../toolkit/state/holderScope";
-import { SearchBarController } from "./SearchBarController";
+import { ControllerScope, useScopedController } from "../../toolkit/state/ControllerScope";
+import type { SearchBarController } from "./SearchBarController";
 import type { SearchContext } from "./SearchRepository";
-import { SearchResultsController } from "./SearchResultsController";
+import type { SearchResultsController } from "./SearchResultsController";
 
 export const SearchContextContext = createContext<SearchContext | null>(null);
 
+/** The page's results controller, which its `PageSearchScope` provides. */
+export const SearchResultsScope = new ControllerScope<SearchResultsController>("SearchResultsController");
+
+/** The page's search bar controller, which its `PageSearchScope` provides. */
+export const SearchBarScope = new ControllerScope<SearchBarController>("SearchBarController");
+
 export function useSearchResultsController(): SearchResultsController {
-  return useHolder(SearchResultsController);
+  return useScopedController(SearchResultsScope);
 }
 
 export function useSearchBarController(): SearchBarController {
-  return useHolder(SearchBarController);
+  return useScopedController(SearchBarScope);
 }
 
 /** The app bar's search callback: runs a search of the page for every text the field reports. */

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import type { Navigator } from "../../toolkit/navigation/Navigator";
@@ -144,6 +144,20 @@ describe("AppDrawerView", () => {
     await navigator.maybePop();
     await waitFor(() => expect(screen.getByText("Home body")).toBeVisible());
     await waitFor(() => expect(screen.queryByRole("navigation", { name: "Navigation drawer" })).toBeNull());
+  });
+
+  it("opens again where its entries were scrolled to, while a new app's drawer opens at the top", async () => {
+    const { navigator } = renderDrawerPage();
+    const entries = within(await openDrawer()).getByRole("list");
+    entries.scrollTop = 120;
+    fireEvent.scroll(entries);
+    await navigator.maybePop();
+    await waitFor(() => expect(screen.queryByRole("navigation", { name: "Navigation drawer" })).toBeNull());
+    expect(within(await openDrawer()).getByRole("list").scrollTop).toBe(120);
+
+    cleanup();
+    renderDrawerPage();
+    expect(within(await openDrawer()).getByRole("list").scrollTop).toBe(0);
   });
 
   it("Back closes an open drawer and keeps the page", async () => {

@@ -5,6 +5,7 @@ import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import { type Theme, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
+import { atom, useStore } from "jotai";
 import { type ReactNode, useLayoutEffect, useRef } from "react";
 import { unawaited } from "../../toolkit/async/guardedScope";
 import { useNavigator } from "../../toolkit/navigation/navigationContext";
@@ -23,8 +24,11 @@ import { statusBarInsetCss } from "./useStatusBarInset";
 const dividerThemeHeight = 16;
 const defaultIconSize = 24;
 
-/** The entries' scroll position belongs to the drawer record, so it survives the drawer closing. */
-const scrollOffsets = new WeakMap<AppDrawer, number>();
+/**
+ * The entries' scroll position, by drawer record, in the app's store: it survives the drawer closing, and
+ * pages that share a drawer share it.
+ */
+const scrollOffsets = atom<ReadonlyMap<AppDrawer, number>>(new Map());
 
 /** The drawer: header, the configured entries in order, a divider and the fixed "About" entry. */
 export function AppDrawerView({ drawer }: { readonly drawer: AppDrawer }) {
@@ -80,15 +84,19 @@ function DrawerHeader({ theme, title, subtitle }: { theme: Theme; title: string;
 }
 
 function DrawerEntries({ drawer }: { drawer: AppDrawer }) {
+  const store = useStore();
   const list = useRef<HTMLUListElement>(null);
   useLayoutEffect(() => {
-    if (list.current !== null) list.current.scrollTop = scrollOffsets.get(drawer) ?? 0;
-  }, [drawer]);
+    if (list.current !== null) list.current.scrollTop = store.get(scrollOffsets).get(drawer) ?? 0;
+  }, [store, drawer]);
   return (
     <List
       ref={list}
       disablePadding
-      onScroll={(event) => scrollOffsets.set(drawer, event.currentTarget.scrollTop)}
+      onScroll={(event) => {
+        const offset = event.currentTarget.scrollTop;
+        store.set(scrollOffsets, (offsets) => new Map(offsets).set(drawer, offset));
+      }}
       sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}
     >
       {drawer.entries.map((entry, index) => (

@@ -1,5 +1,5 @@
 import CssBaseline from "@mui/material/CssBaseline";
-import { createStore, Provider as DependencyScope } from "jotai";
+import { Provider as DependencyScope } from "jotai";
 import { useEffect, useMemo, useState } from "react";
 import type { NavigationBreadcrumbs } from "../../platform/error_reporting/ErrorReporter";
 import type { BackEventSource } from "../../toolkit/navigation/BackEventSource";
@@ -9,8 +9,9 @@ import {
   type NavigatorObserver,
 } from "../../toolkit/navigation/Navigator";
 import { NavigatorView } from "../../toolkit/navigation/NavigatorView";
-import { HolderProvider } from "../../toolkit/state/HolderProvider";
-import { useHolder } from "../../toolkit/state/holderScope";
+import { ControllerProvider } from "../../toolkit/state/ControllerProvider";
+import { ControllerScope, useScopedController } from "../../toolkit/state/ControllerScope";
+import { createStateStore, type StateStore } from "../../toolkit/state/StateStore";
 import { ThemeScope } from "../../toolkit/theme/ThemeScope";
 import { ErrorBoundary, type ErrorView } from "../../toolkit/widgets/ErrorBoundary";
 import { usePrefetchWhenIdle } from "../../toolkit/widgets/LazyModule";
@@ -35,8 +36,10 @@ export interface AppRootProps {
   readonly navigationBreadcrumbs?: NavigationBreadcrumbs;
 }
 
-function createRouteStatusController(): RouteStatusController {
-  return new RouteStatusController();
+const RouteStatusScope = new ControllerScope<RouteStatusController>("RouteStatusController");
+
+function createRouteStatusController(store: StateStore): RouteStatusController {
+  return new RouteStatusController(store);
 }
 
 /** Leaves the error reporter's navigation breadcrumbs, by route name. */
@@ -72,13 +75,13 @@ export function AppRoot(props: AppRootProps) {
 /** One app-wide dependency scope, the configuration and the route status for every screen, and the frame. */
 function AppScope({ navigatorKey: givenKey, ...frameProps }: AppRootProps) {
   const [navigatorKey] = useState(() => givenKey ?? createNavigatorKey());
-  const [store] = useState(createStore);
+  const [store] = useState(createStateStore);
   return (
     <DependencyScope store={store}>
       <AppConfigurationProvider configuration={frameProps.configuration}>
-        <HolderProvider type={RouteStatusController} create={createRouteStatusController}>
-          <AppFrame {...frameProps} navigatorKey={navigatorKey} />
-        </HolderProvider>
+        <ControllerProvider scope={RouteStatusScope} create={createRouteStatusController}>
+          <AppFrame {...frameProps} navigatorKey={navigatorKey} store={store} />
+        </ControllerProvider>
       </AppConfigurationProvider>
     </DependencyScope>
   );
@@ -86,11 +89,12 @@ function AppScope({ navigatorKey: givenKey, ...frameProps }: AppRootProps) {
 
 interface AppFrameProps extends AppRootProps {
   readonly navigatorKey: NavigatorKey;
+  readonly store: StateStore;
 }
 
 /** The application frame: title, locale, the named routes, the initial route and the observers. */
-function AppFrame({ configuration, navigatorKey, backButton, navigationBreadcrumbs }: AppFrameProps) {
-  const routeStatus = useHolder(RouteStatusController);
+function AppFrame({ configuration, navigatorKey, store, backButton, navigationBreadcrumbs }: AppFrameProps) {
+  const routeStatus = useScopedController(RouteStatusScope);
   const routes = useMemo(
     () => buildRouteTable(configuration.routeDescriptors, activityPageBuilder),
     [configuration],
@@ -111,6 +115,7 @@ function AppFrame({ configuration, navigatorKey, backButton, navigationBreadcrum
   return (
     <SnackBarHost>
       <NavigatorView
+        store={store}
         routes={routes}
         initialRoute={configuration.initialRoute}
         observers={observers}

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import { resetGuardedScopeForTests, unawaited } from "../async/guardedScope";
-import { Navigator, type NavigatorObserver, RouteNotFoundError } from "./Navigator";
+import { createStateStore } from "../state/StateStore";
+import { Navigator, type NavigatorObserver, type NavigatorState, RouteNotFoundError } from "./Navigator";
 import { PageRoute, PopupRoute, type Route } from "./Route";
 
 const table = new Map([
@@ -22,7 +23,11 @@ function recordingObserver() {
 
 function navigatorWithHome() {
   const { events, observer } = recordingObserver();
-  const navigator = new Navigator({ routes: table, observers: [observer], initialRoute: "/home" });
+  const navigator = new Navigator(createStateStore(), {
+    routes: table,
+    observers: [observer],
+    initialRoute: "/home",
+  });
   return { navigator, events };
 }
 
@@ -108,6 +113,32 @@ describe("Navigator", () => {
     expect(await aboutResult).toBe(7);
     expect(navigator.routes.map((route) => route.name)).toEqual(["/home", undefined]);
     expect(events.at(-1)).toBe("replace /about by unnamed");
+  });
+
+  it("gives its subscribers a fresh snapshot at every change of the stack and of the routes on it", () => {
+    const { navigator } = navigatorWithHome();
+    const home = navigator.currentRoute;
+    const snapshots: NavigatorState[] = [];
+    navigator.subscribe((state) => snapshots.push(state));
+    const entry = home?.addLocalEntry();
+    const removeHandler = home?.addBackHandler(() => true);
+    entry?.remove();
+    removeHandler?.();
+    navigator.pushNamed("/about");
+    const about = navigator.currentRoute;
+    navigator.pop();
+    about?.addLocalEntry();
+
+    expect(snapshots.map((state) => state.routes.map((route) => route.name))).toEqual([
+      ["/home"],
+      ["/home"],
+      ["/home"],
+      ["/home"],
+      ["/home", "/about"],
+      ["/home"],
+    ]);
+    expect(new Set(snapshots).size).toBe(snapshots.length);
+    expect(snapshots.at(-1)).toBe(navigator.state);
   });
 
   it("refuses to push one route twice", () => {

@@ -1,4 +1,6 @@
 import type { ReactNode } from "react";
+import { AtomController } from "../state/AtomController";
+import type { StateStore } from "../state/StateStore";
 import { PageRoute, type Route } from "./Route";
 
 /** Builds the page of a named route. */
@@ -41,16 +43,23 @@ export function createNavigatorKey(): NavigatorKey {
 }
 
 /**
+ * What views observe of a navigator: its routes, bottom first. Each change makes a fresh snapshot, as a
+ * route's local entries and back handlers change without the routes changing.
+ */
+export interface NavigatorState {
+  readonly routes: readonly Route[];
+}
+
+/**
  * A stack of routes: named pages from the route table, pages with a builder, popups, and inside each
  * route its local entries (an open drawer), which a pop removes first.
  */
-export class Navigator {
+export class Navigator extends AtomController<NavigatorState> {
   private readonly routeTable: RouteTable;
   private readonly observers: readonly NavigatorObserver[];
-  private stack: readonly Route[] = [];
-  private readonly listeners = new Set<() => void>();
 
-  constructor(options: NavigatorOptions = {}) {
+  constructor(store: StateStore, options: NavigatorOptions = {}) {
+    super(store, { routes: [] });
     this.routeTable = options.routes ?? new Map();
     this.observers = options.observers ?? [];
     if (options.initialRoute !== undefined) {
@@ -60,26 +69,18 @@ export class Navigator {
 
   /** The routes, bottom first. */
   get routes(): readonly Route[] {
-    return this.stack;
+    return this.state.routes;
   }
 
   get currentRoute(): Route | undefined {
-    return this.stack.at(-1);
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.routes.at(-1);
   }
 
   /** Pushes `route`; resolves with the result it is popped with. */
   push<T>(route: Route<T>): Promise<T | undefined> {
     const previous = this.currentRoute;
     this.install(route);
-    this.stack = [...this.stack, route];
-    this.changed();
+    this.changed([...this.routes, route]);
     for (const observer of this.observers) observer.didPush?.(route, previous);
     return route.popped;
   }
@@ -103,9 +104,9 @@ export class Navigator {
   pushReplacement<T, R = unknown>(route: Route<T>, result?: R): Promise<T | undefined> {
     const old = this.currentRoute;
     this.install(route);
-    this.stack = [...this.stack.slice(0, -1), route];
+    const routes = [...this.routes.slice(0, -1), route];
     old?.complete(result);
-    this.changed();
+    this.changed(routes);
     for (const observer of this.observers) observer.didReplace?.(route, old);
     return route.popped;
   }
@@ -113,7 +114,7 @@ export class Navigator {
   /** True when a pop would do something: remove a local entry or a route above the first. */
   canPop(): boolean {
     const top = this.currentRoute;
-    return top !== undefined && (top.hasLocalEntries || this.stack.length > 1);
+    return top !== undefined && (top.hasLocalEntries || this.routes.length > 1);
   }
 
   /**
@@ -125,10 +126,10 @@ export class Navigator {
     const top = this.currentRoute;
     if (top === undefined) return false;
     if (top.popLocalEntry()) return true;
-    if (this.stack.length <= 1) return false;
-    this.stack = this.stack.slice(0, -1);
+    if (this.routes.length <= 1) return false;
+    const routes = this.routes.slice(0, -1);
     top.complete(result);
-    this.changed();
+    this.changed(routes);
     const below = this.currentRoute;
     for (const observer of this.observers) observer.didPop?.(top, below);
     return true;
@@ -156,11 +157,11 @@ export class Navigator {
 
   private install(route: Route<unknown>): void {
     route.install(() => {
-      if (this.stack.includes(route)) this.changed();
+      if (this.routes.includes(route)) this.changed(this.routes);
     });
   }
 
-  private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+  private changed(routes: readonly Route[]): void {
+    this.emit({ routes });
   }
 }

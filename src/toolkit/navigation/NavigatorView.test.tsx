@@ -3,9 +3,10 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { resetGuardedScopeForTests } from "../async/guardedScope";
+import { createStateStore } from "../state/StateStore";
 import type { BackEventSource, BackTarget } from "./BackEventSource";
 import { createNavigatorKey } from "./Navigator";
-import { NavigatorView } from "./NavigatorView";
+import { NavigatorView, type NavigatorViewProps } from "./NavigatorView";
 import { useBackHandler, useNavigator, useRoutePosition } from "./navigationContext";
 import { PopupRoute } from "./Route";
 
@@ -65,11 +66,16 @@ class FakeBackButton implements BackEventSource {
   }
 }
 
+/** The view over the test's routes, with its stack in a store of its own. */
+function renderNavigator(props: Omit<NavigatorViewProps, "store">) {
+  return render(<NavigatorView store={createStateStore()} routes={routes} {...props} />);
+}
+
 describe("NavigatorView", () => {
   it("keeps the pages below the top mounted and hidden, with their state", async () => {
     const user = userEvent.setup();
     const key = createNavigatorKey();
-    render(<NavigatorView routes={routes} initialRoute="/first" navigatorKey={key} />);
+    renderNavigator({ initialRoute: "/first", navigatorKey: key });
 
     await user.click(screen.getByRole("button", { name: "first 0" }));
     await user.click(screen.getByRole("button", { name: "open from first" }));
@@ -87,7 +93,7 @@ describe("NavigatorView", () => {
 
   it("shows a popup over the page below, which stays visible", () => {
     const key = createNavigatorKey();
-    render(<NavigatorView routes={routes} initialRoute="/first" navigatorKey={key} />);
+    renderNavigator({ initialRoute: "/first", navigatorKey: key });
     act(() => {
       key.current?.push(new PopupRoute({ builder: () => <p>popup</p> }));
     });
@@ -103,9 +109,7 @@ describe("NavigatorView", () => {
   it("sends the system back to maybePop, which asks the page's back handler first", async () => {
     const backButton = new FakeBackButton();
     const key = createNavigatorKey();
-    render(
-      <NavigatorView routes={routes} initialRoute="/first" navigatorKey={key} backButton={backButton} />,
-    );
+    renderNavigator({ initialRoute: "/first", navigatorKey: key, backButton });
     act(() => {
       key.current?.pushNamed("/guarded");
     });
@@ -122,7 +126,7 @@ describe("NavigatorView", () => {
 
   it("lets the system back reach a first page's back handler, and answers false once it lets go", async () => {
     const backButton = new FakeBackButton();
-    render(<NavigatorView routes={routes} initialRoute="/guarded" backButton={backButton} />);
+    renderNavigator({ initialRoute: "/guarded", backButton });
     expect(backButton.target?.canGoBack()).toBe(true);
 
     await act(async () => expect(await backButton.target?.goBack()).toBe(true));
@@ -133,16 +137,14 @@ describe("NavigatorView", () => {
 
   it("has nothing to go back to on a first page without a back handler", () => {
     const backButton = new FakeBackButton();
-    render(<NavigatorView routes={routes} initialRoute="/first" backButton={backButton} />);
+    renderNavigator({ initialRoute: "/first", backButton });
     expect(backButton.target?.canGoBack()).toBe(false);
   });
 
   it("clears the navigator key and the back connection when unmounted", () => {
     const backButton = new FakeBackButton();
     const key = createNavigatorKey();
-    const { unmount } = render(
-      <NavigatorView routes={routes} initialRoute="/first" navigatorKey={key} backButton={backButton} />,
-    );
+    const { unmount } = renderNavigator({ initialRoute: "/first", navigatorKey: key, backButton });
     expect(key.current).not.toBeNull();
     unmount();
     expect(key.current).toBeNull();
@@ -158,18 +160,16 @@ describe("NavigatorView", () => {
       vi.spyOn(console, "error").mockImplementation(() => {});
       fragileBroken = true;
       const key = createNavigatorKey();
-      render(
-        <NavigatorView
-          routes={new Map([...routes, ["/fragile", () => <Fragile />]])}
-          initialRoute="/first"
-          navigatorKey={key}
-          errorView={(retry) => (
-            <button type="button" onClick={retry}>
-              retry
-            </button>
-          )}
-        />,
-      );
+      renderNavigator({
+        routes: new Map([...routes, ["/fragile", () => <Fragile />]]),
+        initialRoute: "/first",
+        navigatorKey: key,
+        errorView: (retry) => (
+          <button type="button" onClick={retry}>
+            retry
+          </button>
+        ),
+      });
       act(() => {
         key.current?.pushNamed("/fragile");
       });

@@ -1,4 +1,6 @@
-import { type CSSProperties, memo, useCallback, useEffect, useState, useSyncExternalStore } from "react";
+import { type CSSProperties, memo, useEffect, useState } from "react";
+import type { StateStore } from "../state/StateStore";
+import { useControllerState } from "../state/useControllerState";
 import { ErrorBoundary, type ErrorView } from "../widgets/ErrorBoundary";
 import type { BackEventSource } from "./BackEventSource";
 import { Navigator, type NavigatorKey, type NavigatorObserver, type RouteTable } from "./Navigator";
@@ -6,6 +8,8 @@ import { NavigatorContext, RouteContext } from "./navigationContext";
 import type { Route } from "./Route";
 
 export interface NavigatorViewProps {
+  /** The store the navigator's stack lives in: the app's own, or one a test makes. */
+  readonly store: StateStore;
   readonly routes?: RouteTable;
   readonly initialRoute?: string;
   readonly observers?: readonly NavigatorObserver[];
@@ -27,6 +31,7 @@ const hiddenPageStyle: CSSProperties = { ...pageStyle, visibility: "hidden" };
  * scroll positions survive; popups render over the page below them.
  */
 export function NavigatorView({
+  store,
   routes,
   initialRoute,
   observers,
@@ -34,10 +39,8 @@ export function NavigatorView({
   backButton,
   errorView,
 }: NavigatorViewProps) {
-  const [navigator] = useState(() => new Navigator({ routes, initialRoute, observers }));
-  const subscribe = useCallback((listener: () => void) => navigator.subscribe(listener), [navigator]);
-  const readStack = () => navigator.routes;
-  const stack = useSyncExternalStore(subscribe, readStack, readStack);
+  const [navigator] = useState(() => new Navigator(store, { routes, initialRoute, observers }));
+  const stack = useControllerState(navigator).routes;
 
   useEffect(() => {
     if (navigatorKey === undefined) return;

@@ -1,4 +1,5 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import { atom, useAtomValue } from "jotai";
+import { createContext, useContext, useEffect, useMemo, useRef } from "react";
 import type { Navigator } from "./Navigator";
 import type { BackHandler, Route } from "./Route";
 
@@ -30,11 +31,16 @@ export interface RoutePosition {
 export function useRoutePosition(): RoutePosition {
   const navigator = useNavigator();
   const route = useRoute();
-  const subscribe = useCallback((listener: () => void) => navigator.subscribe(listener), [navigator]);
-  const readIsCurrent = () => navigator.currentRoute === route;
-  const readHasRouteBelow = () => navigator.routes.indexOf(route) > 0;
-  const isCurrent = useSyncExternalStore(subscribe, readIsCurrent, readIsCurrent);
-  const hasRouteBelow = useSyncExternalStore(subscribe, readHasRouteBelow, readHasRouteBelow);
+  // Derived atoms re-render the view only when its position changes, not with every change of the stack.
+  const position = useMemo(
+    () => ({
+      isCurrent: atom((get) => get(navigator.stateAtom).routes.at(-1) === route),
+      hasRouteBelow: atom((get) => get(navigator.stateAtom).routes.indexOf(route) > 0),
+    }),
+    [navigator, route],
+  );
+  const isCurrent = useAtomValue(position.isCurrent, { store: navigator.store });
+  const hasRouteBelow = useAtomValue(position.hasRouteBelow, { store: navigator.store });
   return { isCurrent, hasRouteBelow };
 }
 

@@ -35,6 +35,7 @@ async function renderBar(pages: number) {
   const key = createNavigatorKey();
   render(
     <NavigatorView
+      store={createStateStore()}
       navigatorKey={key}
       initialRoute="/document"
       routes={new Map([["/document", () => <BarPage controller={controller} />]])}

@@ -25,9 +25,11 @@ afterEach(async () => {
 });
 
 function renderBody(document: PdfDocumentHandle | undefined) {
+  const store = createStateStore();
   return render(
-    <StoreProvider store={createStateStore()}>
+    <StoreProvider store={store}>
       <NavigatorView
+        store={store}
         initialRoute="/document"
         routes={new Map([["/document", () => <PdfDocumentBody document={document} />]])}
       />

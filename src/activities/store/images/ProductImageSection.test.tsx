@@ -41,6 +41,7 @@ function renderSection(shown = product) {
     <Provider store={store}>
       <ImageCacheContext value={() => noImages}>
         <NavigatorView
+          store={store}
           initialRoute="/"
           routes={new Map([["/", () => <ProductImageSection product={shown} />]])}
         />

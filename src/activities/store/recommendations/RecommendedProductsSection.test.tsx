@@ -11,6 +11,7 @@ import { AppConfigurationProvider } from "../../../runtime/config/AppConfigurati
 import { appConfiguration } from "../../../runtime/shell/testing/renderAppPages";
 import { createNavigatorKey, type Navigator } from "../../../toolkit/navigation/Navigator";
 import { NavigatorView } from "../../../toolkit/navigation/NavigatorView";
+import { createStateStore } from "../../../toolkit/state/StateStore";
 import { SnackBarHost } from "../../../toolkit/widgets/SnackBarHost";
 import { ProductPageOpenerScope } from "../ProductHitPage";
 import { StoreProductActivity } from "../StoreProductActivity";
@@ -65,6 +66,7 @@ function renderSection(productId: string): Navigator {
           <ImageCacheContext value={() => noImages}>
             <SnackBarHost>
               <NavigatorView
+                store={createStateStore()}
                 navigatorKey={navigatorKey}
                 initialRoute="/product"
                 routes={

@@ -1,30 +1,38 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { act, render, waitFor } from "@testing-library/react";
+import { Provider as StoreProvider } from "jotai";
 import type { ReactNode } from "react";
 import { expect } from "vitest";
 import { Navigator } from "../../../toolkit/navigation/Navigator";
 import { NavigatorContext, RouteContext } from "../../../toolkit/navigation/navigationContext";
 import { PageRoute } from "../../../toolkit/navigation/Route";
-import { HolderProvider } from "../../../toolkit/state/HolderProvider";
+import { ControllerProvider } from "../../../toolkit/state/ControllerProvider";
+import { createStateStore, type StateStore } from "../../../toolkit/state/StateStore";
 import { testTheme } from "../../config/testing/testTheme";
 import { PageSearchScope } from "../PageSearchScope";
-import { useSearchResultsController, useSubmitSearchQuery } from "../pageSearchHooks";
+import { SearchResultsScope, useSearchResultsController, useSubmitSearchQuery } from "../pageSearchHooks";
 import type { SearchHit } from "../SearchHit";
 import type { SearchContext, SearchedConfiguration } from "../SearchRepository";
 import { SearchResultsController } from "../SearchResultsController";
 
-/** A page route with a search scope around `children`, as a page frame sets it up. */
-export function searchTestPage(configuration: SearchedConfiguration | undefined, children: ReactNode) {
-  const navigator = new Navigator();
+/** A page route with a search scope around `children`, in its own store unless given one, as a page frame sets it up. */
+export function searchTestPage(
+  configuration: SearchedConfiguration | undefined,
+  children: ReactNode,
+  store: StateStore = createStateStore(),
+) {
+  const navigator = new Navigator(store);
   const route = new PageRoute({ name: "/test", builder: () => null });
   const page = (
-    <ThemeProvider theme={testTheme}>
-      <NavigatorContext.Provider value={navigator}>
-        <RouteContext.Provider value={route}>
-          <PageSearchScope configuration={configuration}>{children}</PageSearchScope>
-        </RouteContext.Provider>
-      </NavigatorContext.Provider>
-    </ThemeProvider>
+    <StoreProvider store={store}>
+      <ThemeProvider theme={testTheme}>
+        <NavigatorContext.Provider value={navigator}>
+          <RouteContext.Provider value={route}>
+            <PageSearchScope configuration={configuration}>{children}</PageSearchScope>
+          </RouteContext.Provider>
+        </NavigatorContext.Provider>
+      </ThemeProvider>
+    </StoreProvider>
   );
   return { navigator, route, page };
 }
@@ -47,7 +55,15 @@ function SubmitProbe({ submitted }: { submitted: SubmittedSearch }) {
  */
 export function renderSearchingPage(configuration: SearchedConfiguration | undefined, children: ReactNode) {
   const submitted: SubmittedSearch = {};
-  render(searchTestPage(configuration, [<SubmitProbe key="probe" submitted={submitted} />, children]).page);
+  render(
+    searchTestPage(
+      configuration,
+      <>
+        <SubmitProbe submitted={submitted} />
+        {children}
+      </>,
+    ).page,
+  );
   return async (query: string) => {
     act(() => submitted.submit?.(query));
     // The first search also fetches the matcher, so its end is awaited rather than timed.
@@ -61,16 +77,18 @@ export function renderSearchingPage(configuration: SearchedConfiguration | undef
  */
 export function renderWithHeldSearches(configuration: SearchedConfiguration, view: ReactNode) {
   const pending: ((hits: readonly SearchHit[]) => void)[] = [];
-  const controller = new SearchResultsController({
+  const store = createStateStore();
+  const controller = new SearchResultsController(store, {
     search: () => new Promise((resolve) => pending.push(resolve)),
   });
   const context: SearchContext = { readConfiguration: () => configuration };
   render(
     searchTestPage(
       configuration,
-      <HolderProvider type={SearchResultsController} value={controller}>
+      <ControllerProvider scope={SearchResultsScope} value={controller}>
         {view}
-      </HolderProvider>,
+      </ControllerProvider>,
+      store,
     ).page,
   );
   return {

@@ -1,8 +1,10 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { act, render } from "@testing-library/react";
+import { Provider as StoreProvider } from "jotai";
 import type { ReactNode } from "react";
 import { createNavigatorKey, type Navigator } from "../../../toolkit/navigation/Navigator";
 import { NavigatorView } from "../../../toolkit/navigation/NavigatorView";
+import { createStateStore } from "../../../toolkit/state/StateStore";
 import type { AppConfiguration } from "../../config/AppConfiguration";
 import { AppConfigurationProvider } from "../../config/AppConfigurationProvider";
 import { testConfiguration } from "../../config/testing/testConfiguration";
@@ -15,23 +17,27 @@ import { attachHookSettings, settingsHookInstance } from "../SettingsHook";
 export const appConfiguration = testConfiguration();
 attachHookSettings(settingsHookInstance(), appConfiguration);
 
-/** A named page for every entry of `pages`, rendered under the configuration as the root app would. */
+/** A named page for every entry of `pages`, rendered in a store of its own under the configuration as the root app would. */
 export function renderAppPages(
   pages: Readonly<Record<string, () => ReactNode>>,
   initialRoute: string,
   configuration: AppConfiguration = appConfiguration,
 ): { navigator: Navigator } {
   const navigatorKey = createNavigatorKey();
+  const store = createStateStore();
   render(
-    <AppConfigurationProvider configuration={configuration}>
-      <ThemeProvider theme={configuration.appTheme}>
-        <NavigatorView
-          routes={new Map(Object.entries(pages))}
-          initialRoute={initialRoute}
-          navigatorKey={navigatorKey}
-        />
-      </ThemeProvider>
-    </AppConfigurationProvider>,
+    <StoreProvider store={store}>
+      <AppConfigurationProvider configuration={configuration}>
+        <ThemeProvider theme={configuration.appTheme}>
+          <NavigatorView
+            store={store}
+            routes={new Map(Object.entries(pages))}
+            initialRoute={initialRoute}
+            navigatorKey={navigatorKey}
+          />
+        </ThemeProvider>
+      </AppConfigurationProvider>
+    </StoreProvider>,
   );
   const navigator = navigatorKey.current;
   if (navigator === null) throw new Error("The navigator view did not mount");
