@@ -3,7 +3,7 @@ import { setErrorCaptureSink } from "../../platform/error_reporting/errorCapture
 import { NetworkFailure } from "../../platform/failures/NetworkFailure";
 import { TimeoutFailure } from "../../platform/failures/TimeoutFailure";
 import type { ReachabilityProbe } from "../../platform/network/ReachabilityProbe";
-import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
+import { reportUncaughtErrorsTo } from "../../toolkit/async/testing/reportUncaughtErrorsTo";
 import { FirebaseStoragePageRequest } from "./FirebaseStoragePageRequest";
 import { downloadText, PdfListController } from "./PdfListController";
 import {
@@ -64,12 +64,11 @@ beforeEach(() => {
   setErrorCaptureSink(async (error, hint) => {
     reports.push({ error, hint });
   });
-  resetGuardedScopeForTests((error) => uncaught.push(error));
+  reportUncaughtErrorsTo((error) => uncaught.push(error));
   vi.spyOn(console, "debug").mockImplementation(() => {});
 });
 
 afterEach(() => {
-  resetGuardedScopeForTests();
   vi.restoreAllMocks();
 });
 

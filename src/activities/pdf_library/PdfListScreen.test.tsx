@@ -7,7 +7,7 @@ import { NetworkFailure } from "../../platform/failures/NetworkFailure";
 import type { ReachabilityProbe } from "../../platform/network/ReachabilityProbe";
 import { IconDescriptor } from "../../runtime/config/IconDescriptor";
 import { materialGlyph } from "../../test/materialGlyph";
-import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
+import { reportUncaughtErrorsTo } from "../../toolkit/async/testing/reportUncaughtErrorsTo";
 import { createNavigatorKey, type Navigator } from "../../toolkit/navigation/Navigator";
 import { NavigatorView } from "../../toolkit/navigation/NavigatorView";
 import { SnackBarHost } from "../../toolkit/widgets/SnackBarHost";
@@ -125,7 +125,7 @@ const names = (prefix: string, count: number) =>
 beforeEach(() => {
   Object.assign(window, { innerWidth: 412, innerHeight: 860 });
   setErrorCaptureSink(async () => {});
-  resetGuardedScopeForTests((error) => {
+  reportUncaughtErrorsTo((error) => {
     throw error;
   });
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -134,7 +134,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  resetGuardedScopeForTests();
 });
 
 describe("PdfListScreen bodies", () => {

@@ -6,7 +6,7 @@ import { fixtureIds, fixtureProducts } from "../../../devservices/storefront/fix
 import { ImageCacheContext } from "../../platform/cached_image/imageCache";
 import { setErrorCaptureSink } from "../../platform/error_reporting/errorCapture";
 import { NetworkFailure } from "../../platform/failures/NetworkFailure";
-import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
+import { reportUncaughtErrorsTo } from "../../toolkit/async/testing/reportUncaughtErrorsTo";
 import { NavigatorView } from "../../toolkit/navigation/NavigatorView";
 import { SnackBarHost } from "../../toolkit/widgets/SnackBarHost";
 import { ProductPage } from "./ProductPage";
@@ -45,7 +45,7 @@ const reported = vi.fn();
 const captured = vi.fn(async () => {});
 
 beforeEach(() => {
-  resetGuardedScopeForTests(reported);
+  reportUncaughtErrorsTo(reported);
   setErrorCaptureSink(captured);
   vi.spyOn(console, "debug").mockImplementation(() => {});
   connectStoreToStandIn(storefront);

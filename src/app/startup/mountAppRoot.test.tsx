@@ -1,11 +1,11 @@
 import { screen } from "@testing-library/react";
 import { act } from "react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { AppConfiguration } from "../../runtime/config/AppConfiguration";
 import { AppRoot } from "../../runtime/shell/AppRoot";
 import { setUpAppRoot } from "../../runtime/shell/appRootSetUp";
 import { resetSettingsHookForTests } from "../../runtime/shell/SettingsHook";
-import { resetGuardedScopeForTests, runInGuardedScope } from "../../toolkit/async/guardedScope";
+import { runInGuardedScope } from "../../toolkit/async/guardedScope";
 import { aboutActivity, buildAppConfiguration } from "../configuration/generatedConfiguration";
 import { renderInitialScreen } from "../prerender/renderInitialScreen";
 import { mountAppRoot } from "./mountAppRoot";
@@ -25,7 +25,6 @@ function prerenderedPage(): HTMLElement {
 }
 
 afterEach(() => {
-  resetGuardedScopeForTests();
   resetSettingsHookForTests();
   document.body.innerHTML = "";
 });
@@ -35,9 +34,11 @@ afterEach(() => {
 describe("mountAppRoot over the prerendered dashboard", () => {
   it("hydrates it with no difference, keeping its nodes", async () => {
     const reported: unknown[] = [];
-    runInGuardedScope(
-      () => {},
-      (error) => reported.push(error),
+    onTestFinished(
+      runInGuardedScope(
+        () => {},
+        (error) => reported.push(error),
+      ),
     );
     const consoleErrors = vi.spyOn(console, "error");
     // Loaded ahead, so that the root's lazily loaded pieces do not arrive after the test has ended.
@@ -79,9 +80,11 @@ describe("a configuration that opens on another screen", () => {
 describe("a failure while hydrating", () => {
   it("leaves the error panel in place of the dashboard and is reported", async () => {
     const reported: unknown[] = [];
-    runInGuardedScope(
-      () => {},
-      (error) => reported.push(error),
+    onTestFinished(
+      runInGuardedScope(
+        () => {},
+        (error) => reported.push(error),
+      ),
     );
     vi.spyOn(console, "error").mockImplementation(() => {});
     const root = prerenderedPage();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import type { ErrorReporter, ErrorReportingOptions } from "../../platform/error_reporting/ErrorReporter";
 import { setErrorCaptureSink } from "../../platform/error_reporting/errorCapture";
 import { debugPrint } from "../../platform/logs/logs";
@@ -8,7 +8,6 @@ import { AnalyticsService } from "../../runtime/services/AnalyticsService";
 import { InterstitialAdManager } from "../../runtime/services/ads/InterstitialAdManager";
 import { RecordingInterstitialPlacement } from "../../runtime/services/ads/testPlacements";
 import { pingServiceInstance } from "../../runtime/services/PingService";
-import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
 import { buildAppConfiguration } from "../configuration/generatedConfiguration";
 import { runGuarded, type StartupPlatform } from "./startup";
 
@@ -101,15 +100,11 @@ beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
 
-afterEach(() => {
-  resetGuardedScopeForTests();
-});
-
 describe("start-up", () => {
   it("starts the client, runs the services, sets the scope, then mounts the root after the cloud request", async () => {
     const { platform, recorder } = fakePlatform();
     const configuration = buildAppConfiguration();
-    runGuarded(configuration, platform);
+    onTestFinished(runGuarded(configuration, platform));
 
     await vi.waitFor(() => expect(recorder.interceptors).toHaveLength(1));
     expect(recorder.steps.filter((step) => step !== "ping")).toEqual([
@@ -135,7 +130,7 @@ describe("start-up", () => {
 
   it("silences the toolkit's debug print", () => {
     const info = vi.spyOn(console, "info").mockImplementation(() => {});
-    runGuarded(buildAppConfiguration(), fakePlatform().platform);
+    onTestFinished(runGuarded(buildAppConfiguration(), fakePlatform().platform));
     debugPrint("Another exception was thrown");
     expect(info).not.toHaveBeenCalled();
   });
@@ -146,7 +141,7 @@ describe("start-up", () => {
   ])("at Android SDK level %i appends %i interstitial interceptor", async (sdkInt, expected) => {
     const { configuration, placement } = withInterstitials();
     const { platform, recorder } = fakePlatform({ sdkInt, initializeCloudApp: () => new Promise(() => {}) });
-    runGuarded(configuration, platform);
+    onTestFinished(runGuarded(configuration, platform));
 
     await vi.waitFor(() => expect(recorder.mounted).toHaveLength(1));
     const managers = recorder.interceptors.filter((entry) => entry instanceof InterstitialAdManager);
@@ -157,7 +152,7 @@ describe("start-up", () => {
   it("on iOS reads no device information and waits for the iOS step before the placements", async () => {
     const { configuration } = withInterstitials();
     const { platform, recorder } = fakePlatform({ devicePlatform: () => "ios" });
-    runGuarded(configuration, platform);
+    onTestFinished(runGuarded(configuration, platform));
 
     await vi.waitFor(() => expect(recorder.mounted).toHaveLength(1));
     expect(recorder.steps).not.toContain("device info");
@@ -173,7 +168,7 @@ describe("start-up", () => {
         },
       }),
     });
-    runGuarded(buildAppConfiguration(), platform);
+    onTestFinished(runGuarded(buildAppConfiguration(), platform));
 
     await vi.waitFor(() => expect(recorder.captured).toEqual([failure]));
     expect(recorder.steps).not.toContain("cloud init");
@@ -186,7 +181,7 @@ describe("start-up", () => {
         throw new Error("no options");
       },
     });
-    runGuarded(buildAppConfiguration(), platform);
+    onTestFinished(runGuarded(buildAppConfiguration(), platform));
 
     // The ping writes its address and its answer ("{}" here) to the developer log too.
     const cloudLines = () =>
@@ -200,7 +195,7 @@ describe("start-up", () => {
 
   it("reports an error thrown later inside the scope, with no hint", async () => {
     const { platform, recorder } = fakePlatform();
-    runGuarded(buildAppConfiguration(), platform);
+    onTestFinished(runGuarded(buildAppConfiguration(), platform));
     await vi.waitFor(() => expect(recorder.mounted).toHaveLength(1));
 
     const failure = new Error("boom");

@@ -10,7 +10,7 @@ import { InterstitialAdManager } from "../../runtime/services/ads/InterstitialAd
 import { registerAdPlacements } from "../../runtime/services/ads/registerAdPlacements";
 import { configureErrorReporting, configureErrorScope } from "../../runtime/services/errorReportingSetup";
 import { createPingService, type PingHttpGet } from "../../runtime/services/PingService";
-import { runInGuardedScope, unawaited } from "../../toolkit/async/guardedScope";
+import { runInGuardedScope, type Uninstall, unawaited } from "../../toolkit/async/guardedScope";
 
 /** The platform pieces start-up stands on; tests run the same sequence over fakes. */
 export interface StartupPlatform {
@@ -36,10 +36,13 @@ interface Startup {
 /** Below this Android SDK level the ad set-up is skipped. */
 const minimumAdSdkLevel = 20;
 
-/** Silences the toolkit's debug print and runs the whole app inside the guarded scope. */
-export function runGuarded(configuration: AppConfiguration, platform: StartupPlatform): void {
+/**
+ * Silences the toolkit's debug print and runs the whole app inside the guarded scope, which the app keeps
+ * for the rest of the process; the returned function ends the scope.
+ */
+export function runGuarded(configuration: AppConfiguration, platform: StartupPlatform): Uninstall {
   setDebugPrintHook(() => {});
-  runInGuardedScope(() => startWithErrorReporting({ configuration, platform }), reportUncaughtError);
+  return runInGuardedScope(() => startWithErrorReporting({ configuration, platform }), reportUncaughtError);
 }
 
 /** The guarded scope's handler: reports the error (its stack travels with it) and waits for the delivery. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
+import { reportUncaughtErrorsTo } from "../../toolkit/async/testing/reportUncaughtErrorsTo";
 import { InMemoryPreferencesStore } from "../preferences/PreferencesStore";
 import { PageStorage } from "./PageStorage";
 import { PackagedAssets } from "./packagedAssets";
@@ -267,10 +267,6 @@ describe("WebViewSession accepts frame messages", () => {
   let setup: ReturnType<typeof setUp>;
   const decisions: NavigationAction[] = [];
 
-  afterEach(() => {
-    resetGuardedScopeForTests();
-  });
-
   beforeEach(async () => {
     decisions.length = 0;
     setup = setUp(async (action) => {
@@ -328,7 +324,7 @@ describe("WebViewSession accepts frame messages", () => {
     ],
   ])("hands %s to the guarded scope", async (_, start) => {
     const reported: unknown[] = [];
-    resetGuardedScopeForTests((error) => reported.push(error));
+    reportUncaughtErrorsTo((error) => reported.push(error));
     setup.session.callbacks = {
       ...setup.session.callbacks,
       decideNavigation: async (action) => {

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { dashboardActivity, pdfLibraryActivity } from "../../app/configuration/generatedConfiguration";
-import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
+import { reportUncaughtErrorsTo } from "../../toolkit/async/testing/reportUncaughtErrorsTo";
 import type { Activity } from "../config/Activity";
 import type { AppBarAction } from "../config/AppBarAction";
 import { DashboardActivity } from "../config/DashboardActivity";
@@ -60,7 +60,6 @@ function recordingInterceptor(): RouteInterceptor & { opened: Activity[] } {
 
 afterEach(() => {
   NavigationService.instance.interceptors.length = 0;
-  resetGuardedScopeForTests();
 });
 
 describe("DashboardPage", () => {
@@ -116,7 +115,7 @@ describe("DashboardPage", () => {
 
   it("leaves out and reports a tile reference that names nothing", () => {
     const reported = vi.fn();
-    resetGuardedScopeForTests(reported);
+    reportUncaughtErrorsTo(reported);
     const [first, , , last] = dashboardActivity().tileRefs;
     if (first === undefined || last === undefined) throw new Error("This app's dashboard has four tiles");
     const activity = dashboardWith({

@@ -3,12 +3,12 @@ import { mkdtempSync } from "node:fs";
 import { request } from "node:https";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { loadCertificate } from "../../../devservices/certificate";
 import type { PingAnswer } from "../../../devservices/controlTypes";
 import { type PingStandIn, startPingStandIn } from "../../../devservices/pingStandIn";
 import type { AppLifecycleListener } from "../../platform/lifecycle/appLifecycle";
-import { resetGuardedScopeForTests, runInGuardedScope } from "../../toolkit/async/guardedScope";
+import { runInGuardedScope } from "../../toolkit/async/guardedScope";
 import { MakerServiceConfig } from "../config/MakerServiceConfig";
 import { InterstitialAdManager } from "./ads/InterstitialAdManager";
 import {
@@ -94,11 +94,13 @@ beforeEach(() => {
       printed.push(line);
     });
   }
-  runInGuardedScope(
-    () => undefined,
-    (error) => {
-      reported.push(error);
-    },
+  onTestFinished(
+    runInGuardedScope(
+      () => undefined,
+      (error) => {
+        reported.push(error);
+      },
+    ),
   );
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
   vi.setSystemTime(now);
@@ -106,7 +108,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  resetGuardedScopeForTests();
   expect(reported).toEqual([]);
 });
 

@@ -2,7 +2,7 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { aboutActivity } from "../../app/configuration/generatedConfiguration";
-import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
+import { reportUncaughtErrorsTo } from "../../toolkit/async/testing/reportUncaughtErrorsTo";
 import { AboutPage } from "./AboutPage";
 import { aboutVersionLine } from "./aboutVersionLine";
 import { launchExternalUrl } from "./launchExternalUrl";
@@ -11,7 +11,6 @@ import { appConfiguration, renderAppPages } from "./testing/renderAppPages";
 vi.mock("./launchExternalUrl", () => ({ launchExternalUrl: vi.fn() }));
 
 afterEach(() => {
-  resetGuardedScopeForTests();
   vi.mocked(launchExternalUrl).mockReset();
 });
 
@@ -48,7 +47,7 @@ describe("AboutPage", () => {
     const failure = new Error(`Could not launch ${aboutActivity().developerPageLink}`);
     vi.mocked(launchExternalUrl).mockRejectedValue(failure);
     const reported = vi.fn();
-    resetGuardedScopeForTests(reported);
+    reportUncaughtErrorsTo(reported);
     renderAboutPage();
     await userEvent.click(screen.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" }));
     await waitFor(() => expect(reported).toHaveBeenCalledWith(failure, expect.any(String)));

@@ -1,9 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { buildAppConfiguration, dashboardActivity } from "../../app/configuration/generatedConfiguration";
 import type { NavigationBreadcrumbs } from "../../platform/error_reporting/ErrorReporter";
-import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
+import { reportUncaughtErrorsTo } from "../../toolkit/async/testing/reportUncaughtErrorsTo";
 import type { BackEventSource } from "../../toolkit/navigation/BackEventSource";
 import { createNavigatorKey } from "../../toolkit/navigation/Navigator";
 import type { ActivityKind } from "../activityKinds/ActivityKind";
@@ -18,8 +18,6 @@ const noSystemBack: BackEventSource = { connect: () => ({ refresh: () => {}, clo
 
 describe("AppRoot", () => {
   beforeEach(() => resetSettingsHookForTests());
-  afterEach(() => resetGuardedScopeForTests());
-
   it("set up first, opens the initial route in en-US with the app's title and theme", async () => {
     vi.spyOn(navigator, "language", "get").mockReturnValue("de-DE");
     const configuration = buildAppConfiguration();
@@ -74,7 +72,7 @@ describe("AppRoot", () => {
 
   it("shows the error panel in place of an app whose effect failed, reports it, and mounts it anew on retry", async () => {
     const reported: unknown[] = [];
-    resetGuardedScopeForTests((error) => reported.push(error));
+    reportUncaughtErrorsTo((error) => reported.push(error));
     const failure = new Error("The back button could not connect");
     let failing = true;
     // The navigator connects the system back in an effect above every page.

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { setUrlLauncherForTests, type UrlLauncher } from "../../platform/url_launcher/UrlLauncher";
-import { resetGuardedScopeForTests, unawaited } from "../../toolkit/async/guardedScope";
+import { unawaited } from "../../toolkit/async/guardedScope";
+import { reportUncaughtErrorsTo } from "../../toolkit/async/testing/reportUncaughtErrorsTo";
 import { launchExternalUrl } from "./launchExternalUrl";
 
 function recordingLauncher(canOpen: boolean): UrlLauncher & { opened: string[] } {
@@ -16,7 +17,6 @@ function recordingLauncher(canOpen: boolean): UrlLauncher & { opened: string[] }
 
 afterEach(() => {
   setUrlLauncherForTests();
-  resetGuardedScopeForTests();
 });
 
 describe("launchExternalUrl", () => {
@@ -39,7 +39,7 @@ describe("launchExternalUrl", () => {
   it("ends in the guarded scope once when started without waiting", async () => {
     setUrlLauncherForTests(recordingLauncher(false));
     const reported: unknown[] = [];
-    resetGuardedScopeForTests((error) => {
+    reportUncaughtErrorsTo((error) => {
       reported.push(error);
     });
     unawaited(launchExternalUrl("tel:123"));

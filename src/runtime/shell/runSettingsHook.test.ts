@@ -1,15 +1,13 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
+import { describe, expect, it, vi } from "vitest";
+import { reportUncaughtErrorsTo } from "../../toolkit/async/testing/reportUncaughtErrorsTo";
 import { HookSettings } from "../config/HookSettings";
 import { runSettingsHook } from "./runSettingsHook";
 import { settingsHookInstance } from "./SettingsHook";
 
-afterEach(() => resetGuardedScopeForTests());
-
 describe("runSettingsHook", () => {
   it("reports the check's failure before the settings are attached, and passes once they are", () => {
     const reported = vi.fn();
-    resetGuardedScopeForTests(reported);
+    reportUncaughtErrorsTo(reported);
     runSettingsHook();
     expect(reported).toHaveBeenCalledWith(
       expect.objectContaining({ message: "Field 'hookSettings' has not been initialized." }),
