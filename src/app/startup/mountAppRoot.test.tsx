@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { AppConfiguration } from "../../runtime/config/AppConfiguration";
 import { AppRoot } from "../../runtime/shell/AppRoot";
 import { setUpAppRoot } from "../../runtime/shell/appRootSetUp";
-import { resetSettingsHookForTests } from "../../runtime/shell/SettingsHook";
+import { SettingsHook } from "../../runtime/shell/SettingsHook";
 import { runInGuardedScope } from "../../toolkit/async/guardedScope";
 import { aboutActivity, buildAppConfiguration } from "../configuration/generatedConfiguration";
 import { renderInitialScreen } from "../prerender/renderInitialScreen";
@@ -16,8 +16,6 @@ const tileSelector = "[data-testid=staggered-grid-item]";
 function prerenderedPage(): HTMLElement {
   const screen = renderInitialScreen();
   if (screen === undefined) throw new Error("The configuration's first screen was not prerendered");
-  // The build renders in a process of its own: the client's root attaches the settings hook anew.
-  resetSettingsHookForTests();
   document.body.innerHTML = `<div id="root">${screen.markup}</div>`;
   const root = document.getElementById("root");
   if (root === null) throw new Error("No #root");
@@ -25,7 +23,6 @@ function prerenderedPage(): HTMLElement {
 }
 
 afterEach(() => {
-  resetSettingsHookForTests();
   document.body.innerHTML = "";
 });
 
@@ -48,8 +45,11 @@ describe("mountAppRoot over the prerendered dashboard", () => {
     expect(tiles.map((tile) => tile.textContent)).toEqual(["Reading Room", "Quill Notes", "", "PDF Library"]);
 
     const configuration = buildAppConfiguration();
-    setUpAppRoot(configuration);
-    await act(async () => mountAppRoot(root, <AppRoot configuration={configuration} />));
+    const settingsHook = new SettingsHook();
+    setUpAppRoot(configuration, settingsHook);
+    await act(async () =>
+      mountAppRoot(root, <AppRoot configuration={configuration} settingsHook={settingsHook} />),
+    );
 
     expect(consoleErrors).not.toHaveBeenCalled();
     expect(reported).toEqual([]);
@@ -66,12 +66,15 @@ describe("a configuration that opens on another screen", () => {
       initialRoute: aboutActivity().route,
     });
     expect(renderInitialScreen(configuration)).toBeUndefined();
-    setUpAppRoot(configuration);
+    const settingsHook = new SettingsHook();
+    setUpAppRoot(configuration, settingsHook);
     document.body.innerHTML = '<div id="root"></div>';
     const root = document.getElementById("root");
     if (root === null) throw new Error("No #root");
 
-    await act(async () => mountAppRoot(root, <AppRoot configuration={configuration} />));
+    await act(async () =>
+      mountAppRoot(root, <AppRoot configuration={configuration} settingsHook={settingsHook} />),
+    );
 
     expect(await screen.findByText("VERSION 2.30.8 / 1.0.0")).toBeVisible();
   });
@@ -90,7 +93,8 @@ describe("a failure while hydrating", () => {
     const root = prerenderedPage();
     const failure = new Error("The back button could not connect");
     const configuration = buildAppConfiguration();
-    setUpAppRoot(configuration);
+    const settingsHook = new SettingsHook();
+    setUpAppRoot(configuration, settingsHook);
     const failingBack = {
       connect: () => {
         throw failure;
@@ -98,7 +102,10 @@ describe("a failure while hydrating", () => {
     };
 
     await act(async () =>
-      mountAppRoot(root, <AppRoot configuration={configuration} backButton={failingBack} />),
+      mountAppRoot(
+        root,
+        <AppRoot configuration={configuration} settingsHook={settingsHook} backButton={failingBack} />,
+      ),
     );
 
     expect(await screen.findByRole("alert", { name: "This page could not be shown" })).toBeVisible();

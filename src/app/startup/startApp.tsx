@@ -11,6 +11,7 @@ import type { AppConfiguration } from "../../runtime/config/AppConfiguration";
 import { NavigationService } from "../../runtime/navigation/NavigationService";
 import { AppRoot, type AppRootProps } from "../../runtime/shell/AppRoot";
 import { setUpAppRoot } from "../../runtime/shell/appRootSetUp";
+import { SettingsHook } from "../../runtime/shell/SettingsHook";
 import { settings } from "../settings";
 import { fileSharerFor } from "./fileSharing";
 import { mountAppRoot } from "./mountAppRoot";
@@ -18,7 +19,7 @@ import { runGuarded, type StartupPlatform } from "./startup";
 import { systemBackFor } from "./systemBack";
 
 /** What the entry page may hand the root besides the configuration. */
-export type RootOptions = Omit<AppRootProps, "configuration">;
+export type RootOptions = Omit<AppRootProps, "configuration" | "settingsHook">;
 
 /** The real platform pieces of start-up in a browser or a phone's web view. */
 export function appStartupPlatform(container: HTMLElement, rootOptions: RootOptions = {}): StartupPlatform {
@@ -28,13 +29,15 @@ export function appStartupPlatform(container: HTMLElement, rootOptions: RootOpti
     errorReporter: sentryErrorReporter,
     initializeCloudApp: () => initializeDefaultCloudApp(settings.cloudDefaultAppOptions),
     mountRoot: (configuration) => {
-      setUpAppRoot(configuration);
+      const settingsHook = new SettingsHook();
+      setUpAppRoot(configuration, settingsHook);
       const platform = devicePlatform();
       mountAppRoot(
         container,
         <FileSharerContext.Provider value={fileSharerFor(platform)}>
           <AppRoot
             configuration={configuration}
+            settingsHook={settingsHook}
             backButton={systemBackFor(platform)}
             navigationBreadcrumbs={navigationBreadcrumbObserver}
             {...rootOptions}

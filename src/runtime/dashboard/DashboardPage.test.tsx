@@ -10,7 +10,7 @@ import { DashboardTileRef } from "../config/DashboardTileRef";
 import { NavigationService } from "../navigation/NavigationService";
 import type { RouteInterceptor } from "../navigation/RouteInterceptor";
 import { OpenSearchBarAction } from "../search/OpenSearchBarAction";
-import { settingsHookInstance } from "../shell/SettingsHook";
+import { SettingsHook } from "../shell/SettingsHook";
 import { appConfiguration, renderAppPages } from "../shell/testing/renderAppPages";
 import { testAction } from "../shell/testing/testActivities";
 import { DashboardPage } from "./DashboardPage";
@@ -154,7 +154,7 @@ describe("DashboardPage", () => {
   });
 
   it("checks the settings hook after its renders", () => {
-    const check = vi.spyOn(settingsHookInstance(), "check");
+    const check = vi.spyOn(SettingsHook.prototype, "check");
     renderDashboard();
     expect(check).toHaveBeenCalled();
     check.mockRestore();

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { buildAppConfiguration, dashboardActivity } from "../../app/configuration/generatedConfiguration";
 import type { NavigationBreadcrumbs } from "../../platform/error_reporting/ErrorReporter";
 import { reportUncaughtErrorsTo } from "../../toolkit/async/testing/reportUncaughtErrorsTo";
@@ -12,18 +12,18 @@ import type { Activity } from "../config/Activity";
 import { AppConfiguration } from "../config/AppConfiguration";
 import { AppRoot } from "./AppRoot";
 import { setUpAppRoot } from "./appRootSetUp";
-import { resetSettingsHookForTests, settingsHookInstance } from "./SettingsHook";
+import { SettingsHook } from "./SettingsHook";
 
 const noSystemBack: BackEventSource = { connect: () => ({ refresh: () => {}, close: () => {} }) };
 
 describe("AppRoot", () => {
-  beforeEach(() => resetSettingsHookForTests());
   it("set up first, opens the initial route in en-US with the app's title and theme", async () => {
     vi.spyOn(navigator, "language", "get").mockReturnValue("de-DE");
     const configuration = buildAppConfiguration();
-    setUpAppRoot(configuration);
+    const settingsHook = new SettingsHook();
+    setUpAppRoot(configuration, settingsHook);
 
-    render(<AppRoot configuration={configuration} backButton={noSystemBack} />);
+    render(<AppRoot configuration={configuration} settingsHook={settingsHook} backButton={noSystemBack} />);
 
     expect(await screen.findByRole("heading", { name: dashboardActivity().title })).toBeVisible();
     expect(screen.getByText("PDF Library")).toBeVisible();
@@ -34,9 +34,10 @@ describe("AppRoot", () => {
 
   it("loads a screen that is not the dashboard when its route opens", async () => {
     const configuration = new AppConfiguration({ ...buildAppConfiguration(), initialRoute: "/about" });
-    setUpAppRoot(configuration);
+    const settingsHook = new SettingsHook();
+    setUpAppRoot(configuration, settingsHook);
 
-    render(<AppRoot configuration={configuration} backButton={noSystemBack} />);
+    render(<AppRoot configuration={configuration} settingsHook={settingsHook} backButton={noSystemBack} />);
 
     expect(await screen.findByText("VERSION 2.30.8 / 1.0.0")).toBeVisible();
   });
@@ -49,10 +50,12 @@ describe("AppRoot", () => {
     };
     const navigatorKey = createNavigatorKey();
     const configuration = buildAppConfiguration();
-    setUpAppRoot(configuration);
+    const settingsHook = new SettingsHook();
+    setUpAppRoot(configuration, settingsHook);
     render(
       <AppRoot
         configuration={configuration}
+        settingsHook={settingsHook}
         backButton={noSystemBack}
         navigatorKey={navigatorKey}
         navigationBreadcrumbs={navigationBreadcrumbs}
@@ -83,10 +86,11 @@ describe("AppRoot", () => {
       },
     };
     const configuration = buildAppConfiguration();
-    setUpAppRoot(configuration);
+    const settingsHook = new SettingsHook();
+    setUpAppRoot(configuration, settingsHook);
     vi.spyOn(console, "error").mockImplementation(() => {});
 
-    render(<AppRoot configuration={configuration} backButton={backButton} />);
+    render(<AppRoot configuration={configuration} settingsHook={settingsHook} backButton={backButton} />);
 
     const panel = await screen.findByRole("alert", { name: "This page could not be shown" });
     expect(panel).toBeVisible();
@@ -100,8 +104,6 @@ describe("AppRoot", () => {
 });
 
 describe("setUpAppRoot", () => {
-  beforeEach(() => resetSettingsHookForTests());
-
   it("attaches the hook settings and sets up every registered kind once, in order", () => {
     const setUps: string[] = [];
     const ownsNone = (_activity: Activity): _activity is Activity => false;
@@ -119,9 +121,11 @@ describe("setUpAppRoot", () => {
       ]),
     });
 
-    setUpAppRoot(configuration);
+    const settingsHook = new SettingsHook();
 
-    expect(settingsHookInstance().hookSettings).toBe(configuration.hookSettings);
+    setUpAppRoot(configuration, settingsHook);
+
+    expect(settingsHook.hookSettings).toBe(configuration.hookSettings);
     expect(setUps).toEqual(["first", "last"]);
   });
 });

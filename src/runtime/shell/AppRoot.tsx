@@ -24,6 +24,7 @@ import { activityPageBuilder } from "./activityPageBuilder";
 import { errorPanelModule } from "./errorPanelModule";
 import { PageErrorPanel } from "./PageErrorPanel";
 import { buildRouteTable } from "./routeTable";
+import { type SettingsCheck, SettingsHookContext } from "./settingsHookContext";
 
 export interface AppRootProps {
   readonly configuration: AppConfiguration;
@@ -33,6 +34,8 @@ export interface AppRootProps {
   readonly navigatorKey?: NavigatorKey;
   /** The error reporter's trail of the navigation, chosen where the app is put together; none when not given. */
   readonly navigationBreadcrumbs?: NavigationBreadcrumbs;
+  /** The settings hook that start-up attached, handed down to every page frame, which checks it. */
+  readonly settingsHook: SettingsCheck;
 }
 
 function createRouteStatusController(): RouteStatusController {
@@ -63,7 +66,9 @@ export function AppRoot(props: AppRootProps) {
     <ThemeScope theme={props.configuration.appTheme}>
       <CssBaseline />
       <ErrorBoundary errorView={pageErrorView}>
-        <AppScope {...props} />
+        <SettingsHookContext.Provider value={props.settingsHook}>
+          <AppScope {...props} />
+        </SettingsHookContext.Provider>
       </ErrorBoundary>
     </ThemeScope>
   );

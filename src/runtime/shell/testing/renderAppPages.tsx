@@ -6,13 +6,22 @@ import { createNavigatorKey, type Navigator } from "../../../toolkit/navigation/
 import { NavigatorView } from "../../../toolkit/navigation/NavigatorView";
 import type { AppConfiguration } from "../../config/AppConfiguration";
 import { AppConfigurationProvider } from "../../config/AppConfigurationProvider";
-import { attachHookSettings, settingsHookInstance } from "../SettingsHook";
+import { attachHookSettings, SettingsHook } from "../SettingsHook";
+import { SettingsHookContext } from "../settingsHookContext";
 
-/** This app's configuration, with its hook settings attached as the root app does once. */
 export const appConfiguration = buildAppConfiguration();
-attachHookSettings(settingsHookInstance(), appConfiguration);
 
-/** A named page for every entry of `pages`, rendered under the configuration as the root app would. */
+/** A settings hook with the configuration's settings attached, as start-up hands the root one. */
+function attachedSettingsHook(configuration: AppConfiguration): SettingsHook {
+  const hook = new SettingsHook();
+  attachHookSettings(hook, configuration);
+  return hook;
+}
+
+/**
+ * A named page for every entry of `pages`, rendered under the configuration and its attached settings
+ * hook as the root app would.
+ */
 export function renderAppPages(
   pages: Readonly<Record<string, () => ReactNode>>,
   initialRoute: string,
@@ -21,13 +30,15 @@ export function renderAppPages(
   const navigatorKey = createNavigatorKey();
   render(
     <AppConfigurationProvider configuration={configuration}>
-      <ThemeProvider theme={configuration.appTheme}>
-        <NavigatorView
-          routes={new Map(Object.entries(pages))}
-          initialRoute={initialRoute}
-          navigatorKey={navigatorKey}
-        />
-      </ThemeProvider>
+      <SettingsHookContext.Provider value={attachedSettingsHook(configuration)}>
+        <ThemeProvider theme={configuration.appTheme}>
+          <NavigatorView
+            routes={new Map(Object.entries(pages))}
+            initialRoute={initialRoute}
+            navigatorKey={navigatorKey}
+          />
+        </ThemeProvider>
+      </SettingsHookContext.Provider>
     </AppConfigurationProvider>,
   );
   const navigator = navigatorKey.current;
