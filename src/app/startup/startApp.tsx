@@ -7,6 +7,7 @@ import {
 import { httpGetWithoutCors } from "../../platform/http/httpGetWithoutCors";
 import { onAppLifecycleChange, waitUntilAppActive } from "../../platform/lifecycle/appLifecycle";
 import { FileSharerContext } from "../../platform/share/fileSharerContext";
+import { UrlLauncherContext } from "../../platform/url_launcher/urlLauncherContext";
 import type { AppConfiguration } from "../../runtime/config/AppConfiguration";
 import { NavigationService } from "../../runtime/navigation/NavigationService";
 import { AppRoot, type AppRootProps } from "../../runtime/shell/AppRoot";
@@ -17,6 +18,7 @@ import { fileSharerFor } from "./fileSharing";
 import { mountAppRoot } from "./mountAppRoot";
 import { runGuarded, type StartupPlatform } from "./startup";
 import { systemBackFor } from "./systemBack";
+import { urlLauncherFor } from "./urlLaunching";
 
 /** What the entry page may hand the root besides the configuration. */
 export type RootOptions = Omit<AppRootProps, "configuration" | "settingsHook">;
@@ -35,13 +37,15 @@ export function appStartupPlatform(container: HTMLElement, rootOptions: RootOpti
       mountAppRoot(
         container,
         <FileSharerContext.Provider value={fileSharerFor(platform)}>
-          <AppRoot
-            configuration={configuration}
-            settingsHook={settingsHook}
-            backButton={systemBackFor(platform)}
-            navigationBreadcrumbs={navigationBreadcrumbObserver}
-            {...rootOptions}
-          />
+          <UrlLauncherContext.Provider value={urlLauncherFor(platform)}>
+            <AppRoot
+              configuration={configuration}
+              settingsHook={settingsHook}
+              backButton={systemBackFor(platform)}
+              navigationBreadcrumbs={navigationBreadcrumbObserver}
+              {...rootOptions}
+            />
+          </UrlLauncherContext.Provider>
         </FileSharerContext.Provider>,
       );
     },
