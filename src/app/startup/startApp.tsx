@@ -1,9 +1,6 @@
 import { initializeDefaultCloudApp } from "../../platform/cloud/defaultCloudApp";
 import { AndroidDeviceInfoCache, devicePlatform } from "../../platform/device/deviceInfo";
-import {
-  navigationBreadcrumbObserver,
-  sentryErrorReporter,
-} from "../../platform/error_reporting/errorReporting";
+import { SentryErrorReporter } from "../../platform/error_reporting/errorReporting";
 import { httpGetWithoutCors } from "../../platform/http/httpGetWithoutCors";
 import { onAppLifecycleChange, waitUntilAppActive } from "../../platform/lifecycle/appLifecycle";
 import { FileSharerContext } from "../../platform/share/fileSharerContext";
@@ -25,10 +22,11 @@ export type RootOptions = Omit<AppRootProps, "configuration" | "settingsHook">;
 
 /** The real platform pieces of start-up in a browser or a phone's web view. */
 export function appStartupPlatform(container: HTMLElement, rootOptions: RootOptions = {}): StartupPlatform {
+  const errorReporter = new SentryErrorReporter();
   return {
     devicePlatform,
     createDeviceInfoCache: () => new AndroidDeviceInfoCache(),
-    errorReporter: sentryErrorReporter,
+    errorReporter,
     initializeCloudApp: () => initializeDefaultCloudApp(settings.cloudDefaultAppOptions),
     mountRoot: (configuration) => {
       const settingsHook = new SettingsHook();
@@ -42,7 +40,7 @@ export function appStartupPlatform(container: HTMLElement, rootOptions: RootOpti
               configuration={configuration}
               settingsHook={settingsHook}
               backButton={systemBackFor(platform)}
-              navigationBreadcrumbs={navigationBreadcrumbObserver}
+              navigationBreadcrumbs={errorReporter.navigationBreadcrumbs}
               {...rootOptions}
             />
           </UrlLauncherContext.Provider>
