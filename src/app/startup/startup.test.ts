@@ -7,7 +7,6 @@ import type { RouteInterceptor } from "../../runtime/navigation/RouteInterceptor
 import { AnalyticsService } from "../../runtime/services/AnalyticsService";
 import { InterstitialAdManager } from "../../runtime/services/ads/InterstitialAdManager";
 import { RecordingInterstitialPlacement } from "../../runtime/services/ads/testPlacements";
-import { pingServiceInstance } from "../../runtime/services/PingService";
 import { buildAppConfiguration } from "../configuration/generatedConfiguration";
 import { runGuarded, type StartupPlatform } from "./startup";
 
@@ -18,6 +17,7 @@ interface Recorder {
   readonly options: ErrorReportingOptions;
   readonly scope: unknown[][];
   readonly mounted: AppConfiguration[];
+  readonly pinged: URL[];
 }
 
 function fakePlatform(overrides: Partial<StartupPlatform> & { sdkInt?: number } = {}): {
@@ -31,6 +31,7 @@ function fakePlatform(overrides: Partial<StartupPlatform> & { sdkInt?: number } 
     options: {},
     scope: [],
     mounted: [],
+    pinged: [],
   };
   const errorReporter: ErrorReporter = {
     async start(configure, appRunner) {
@@ -67,8 +68,9 @@ function fakePlatform(overrides: Partial<StartupPlatform> & { sdkInt?: number } 
     },
     interceptors: () => recorder.interceptors,
     onLifecycleChange: () => () => {},
-    pingHttpGet: async () => {
+    pingHttpGet: async (url) => {
       recorder.steps.push("ping");
+      recorder.pinged.push(new URL(url));
       return new Response("{}");
     },
     beforeIosAdSetUp: async () => {
@@ -124,7 +126,11 @@ describe("start-up", () => {
       "appVersion",
       "versionCode",
     ]);
-    expect(pingServiceInstance().serviceConfig).toBe(configuration.makerServiceConfig);
+    // The ping service was made with the configuration's maker service: its host and its key.
+    const { baseUrl, serviceKey } = configuration.makerServiceConfig;
+    expect(recorder.pinged.map((url) => [url.host, url.searchParams.get("a")])).toEqual([
+      [new URL(baseUrl).host, serviceKey],
+    ]);
     expect(recorder.captured).toEqual([]);
   });
 

@@ -16,7 +16,6 @@ import {
   createPingService,
   type PingHttpGet,
   PingService,
-  pingServiceInstance,
 } from "./PingService";
 
 const serviceKey = "3f9c2b1e-7a4d-4c8e-9b6f-1d2e3a4b5c6d";
@@ -210,7 +209,7 @@ describe("PingService requests", () => {
     expect(vi.getTimerCount()).toBe(1);
   });
 
-  it("makes the app-wide instance, follows lifecycle changes and pings at once", async () => {
+  it("makes the service, follows lifecycle changes and pings at once", async () => {
     const listeners: AppLifecycleListener[] = [];
     const manager = new InterstitialAdManager();
     const config = new MakerServiceConfig({
@@ -226,7 +225,6 @@ describe("PingService requests", () => {
       httpGet,
     });
 
-    expect(pingServiceInstance()).toBe(created);
     expect(created.adManager).toBe(manager);
     await attemptsFinished(1);
     listeners[0]?.("paused");
