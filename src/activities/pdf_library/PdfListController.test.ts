@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setErrorCaptureSink } from "../../platform/error_reporting/errorCapture";
+import { captureErrorsTo } from "../../platform/error_reporting/testing/captureErrorsTo";
 import { NetworkFailure } from "../../platform/failures/NetworkFailure";
 import { TimeoutFailure } from "../../platform/failures/TimeoutFailure";
 import type { ReachabilityProbe } from "../../platform/network/ReachabilityProbe";
@@ -61,7 +61,7 @@ let uncaught: unknown[];
 beforeEach(() => {
   reports = [];
   uncaught = [];
-  setErrorCaptureSink(async (error, hint) => {
+  captureErrorsTo(async (error, hint) => {
     reports.push({ error, hint });
   });
   reportUncaughtErrorsTo((error) => uncaught.push(error));

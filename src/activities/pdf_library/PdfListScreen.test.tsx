@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setErrorCaptureSink } from "../../platform/error_reporting/errorCapture";
+import { captureErrorsTo } from "../../platform/error_reporting/testing/captureErrorsTo";
 import { NetworkFailure } from "../../platform/failures/NetworkFailure";
 import type { ReachabilityProbe } from "../../platform/network/ReachabilityProbe";
 import { IconDescriptor } from "../../runtime/config/IconDescriptor";
@@ -124,7 +124,7 @@ const names = (prefix: string, count: number) =>
 
 beforeEach(() => {
   Object.assign(window, { innerWidth: 412, innerHeight: 860 });
-  setErrorCaptureSink(async () => {});
+  captureErrorsTo(async () => {});
   reportUncaughtErrorsTo((error) => {
     throw error;
   });

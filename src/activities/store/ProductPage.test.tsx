@@ -4,7 +4,7 @@ import { createStore, Provider } from "jotai";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { fixtureIds, fixtureProducts } from "../../../devservices/storefront/fixtures";
 import { ImageCacheContext } from "../../platform/cached_image/imageCache";
-import { setErrorCaptureSink } from "../../platform/error_reporting/errorCapture";
+import { captureErrorsTo } from "../../platform/error_reporting/testing/captureErrorsTo";
 import { NetworkFailure } from "../../platform/failures/NetworkFailure";
 import { reportUncaughtErrorsTo } from "../../toolkit/async/testing/reportUncaughtErrorsTo";
 import { NavigatorView } from "../../toolkit/navigation/NavigatorView";
@@ -46,7 +46,7 @@ const captured = vi.fn(async () => {});
 
 beforeEach(() => {
   reportUncaughtErrorsTo(reported);
-  setErrorCaptureSink(captured);
+  captureErrorsTo(captured);
   vi.spyOn(console, "debug").mockImplementation(() => {});
   connectStoreToStandIn(storefront);
 });

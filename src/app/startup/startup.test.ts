@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import type { ErrorReporter, ErrorReportingOptions } from "../../platform/error_reporting/ErrorReporter";
-import { setErrorCaptureSink } from "../../platform/error_reporting/errorCapture";
+import { captureErrorsTo } from "../../platform/error_reporting/testing/captureErrorsTo";
 import { debugPrint } from "../../platform/logs/logs";
 import { AppConfiguration } from "../../runtime/config/AppConfiguration";
 import type { RouteInterceptor } from "../../runtime/navigation/RouteInterceptor";
@@ -36,7 +36,7 @@ function fakePlatform(overrides: Partial<StartupPlatform> & { sdkInt?: number } 
   const errorReporter: ErrorReporter = {
     async start(configure, appRunner) {
       configure(recorder.options);
-      setErrorCaptureSink(async (error, hint) => {
+      captureErrorsTo(async (error, hint) => {
         recorder.captured.push(hint === undefined ? error : [error, hint]);
       });
       recorder.steps.push("client started");

@@ -2,7 +2,7 @@ import type { AndroidDeviceInfo, DevicePlatform } from "../../platform/device/de
 import type { ErrorReporter } from "../../platform/error_reporting/ErrorReporter";
 import { captureError } from "../../platform/error_reporting/errorCapture";
 import type { AppLifecycleSubscribe } from "../../platform/lifecycle/appLifecycle";
-import { developerLog, setDebugPrintHook } from "../../platform/logs/logs";
+import { developerLog, installDebugPrintHook } from "../../platform/logs/logs";
 import type { AppConfiguration } from "../../runtime/config/AppConfiguration";
 import type { RouteInterceptor } from "../../runtime/navigation/RouteInterceptor";
 import { AnalyticsService } from "../../runtime/services/AnalyticsService";
@@ -10,7 +10,8 @@ import { InterstitialAdManager } from "../../runtime/services/ads/InterstitialAd
 import { registerAdPlacements } from "../../runtime/services/ads/registerAdPlacements";
 import { configureErrorReporting, configureErrorScope } from "../../runtime/services/errorReportingSetup";
 import { createPingService, type PingHttpGet } from "../../runtime/services/PingService";
-import { runInGuardedScope, type Uninstall, unawaited } from "../../toolkit/async/guardedScope";
+import { runInGuardedScope, unawaited } from "../../toolkit/async/guardedScope";
+import type { Uninstall } from "../../toolkit/value/InstallStack";
 
 /** The platform pieces start-up stands on; tests run the same sequence over fakes. */
 export interface StartupPlatform {
@@ -37,12 +38,19 @@ interface Startup {
 const minimumAdSdkLevel = 20;
 
 /**
- * Silences the toolkit's debug print and runs the whole app inside the guarded scope, which the app keeps
- * for the rest of the process; the returned function ends the scope.
+ * Silences the toolkit's debug print and runs the whole app inside the guarded scope, both kept for the
+ * rest of the process; the returned function ends them.
  */
 export function runGuarded(configuration: AppConfiguration, platform: StartupPlatform): Uninstall {
-  setDebugPrintHook(() => {});
-  return runInGuardedScope(() => startWithErrorReporting({ configuration, platform }), reportUncaughtError);
+  const restoreDebugPrint = installDebugPrintHook(() => {});
+  const endScope = runInGuardedScope(
+    () => startWithErrorReporting({ configuration, platform }),
+    reportUncaughtError,
+  );
+  return () => {
+    endScope();
+    restoreDebugPrint();
+  };
 }
 
 /** The guarded scope's handler: reports the error (its stack travels with it) and waits for the delivery. */

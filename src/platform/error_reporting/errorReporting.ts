@@ -6,7 +6,7 @@ import type {
   ErrorScope,
   NavigationBreadcrumbs,
 } from "./ErrorReporter";
-import { setErrorCaptureSink } from "./errorCapture";
+import { installErrorCaptureSink } from "./errorCapture";
 import { type HeldReport, heldError, holdReport, restoredError, takeHeldReports } from "./heldReports";
 import { scrubbedForPrinting } from "./reportScrubbing";
 
@@ -66,7 +66,7 @@ export class SentryErrorReporter implements ErrorReporter {
   async start(configure: (options: ErrorReportingOptions) => void, appRunner: () => void): Promise<void> {
     const options: ErrorReportingOptions = {};
     configure(options);
-    setErrorCaptureSink((error, hint) => this.captureBeforeClient(error, hint));
+    installErrorCaptureSink((error, hint) => this.capture(error, hint));
     appRunner();
     void afterFirstScreen().then(() => this.loadClient(options));
   }
@@ -77,6 +77,13 @@ export class SentryErrorReporter implements ErrorReporter {
 
   private addNavigationBreadcrumb(state: "didPush" | "didPop", to?: string, from?: string): void {
     this.withClient({ use: (loaded) => loaded.addSentryBreadcrumb({ state, from, to }) });
+  }
+
+  /** Straight to the client once it runs, to the console once it cannot, else held until it runs. */
+  private capture(error: unknown, hint: unknown): Promise<void> {
+    if (this.client) return this.client.captureWithSentry(error, hint);
+    if (this.clientUnavailable) return reportedToConsole(error, hint);
+    return this.captureBeforeClient(error, hint);
   }
 
   private withClient(entry: Waiting, queue = this.waiting): void {
@@ -127,14 +134,12 @@ export class SentryErrorReporter implements ErrorReporter {
         for (const entry of this.waitingScopes.splice(0)) entry.use(loaded);
         await this.takeOverHeldReports(loaded);
         this.client = loaded;
-        setErrorCaptureSink(loaded.captureWithSentry);
         for (const entry of this.waiting.splice(0)) entry.use(loaded);
       },
       (error: unknown) => {
         // Without the client nothing can be delivered: say so rather than keep the captures waiting forever.
         console.error("Error reporting could not start", error);
         this.clientUnavailable = true;
-        setErrorCaptureSink(reportedToConsole);
         this.waitingScopes.length = 0;
         for (const entry of this.waiting.splice(0)) entry.unavailable?.();
       },

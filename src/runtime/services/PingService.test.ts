@@ -11,12 +11,7 @@ import type { AppLifecycleListener } from "../../platform/lifecycle/appLifecycle
 import { runInGuardedScope } from "../../toolkit/async/guardedScope";
 import { MakerServiceConfig } from "../config/MakerServiceConfig";
 import { InterstitialAdManager } from "./ads/InterstitialAdManager";
-import {
-  buildPingUri,
-  createPingService,
-  type PingHttpGet,
-  PingService,
-} from "./PingService";
+import { buildPingUri, createPingService, type PingHttpGet, PingService } from "./PingService";
 
 const serviceKey = "3f9c2b1e-7a4d-4c8e-9b6f-1d2e3a4b5c6d";
 const now = new Date("2024-05-01T10:00:00Z").getTime();

@@ -1,34 +1,19 @@
+import { InstallStack, type Uninstall } from "../value/InstallStack";
+
 /**
  * The app's guarded scope: every error that nothing else handles, thrown or
  * rejected, synchronous or not, ends in one handler.
  */
 export type UncaughtErrorHandler = (error: unknown, stackTrace: string | undefined) => unknown;
 
-/** Ends what an install started, putting back what was there before it. */
-export type Uninstall = () => void;
-
-const printUncaughtError: UncaughtErrorHandler = (error) => {
+/** Errors have one destination per process (the window's error events reach it too). */
+const handlers = new InstallStack<UncaughtErrorHandler>((error) => {
   console.error("Uncaught error outside the guarded scope", error);
-};
-
-/**
- * Errors have one destination per process (the window's error events reach it too), so the handlers
- * are a stack: the latest install handles, and removing it hands back to the one below, in any order.
- */
-const installed: { readonly onError: UncaughtErrorHandler }[] = [];
-
-function currentHandler(): UncaughtErrorHandler {
-  return installed.at(-1)?.onError ?? printUncaughtError;
-}
+});
 
 /** Makes `onError` the destination of every error reported to the guarded scope until uninstalled. */
 export function handleUncaughtErrorsWith(onError: UncaughtErrorHandler): Uninstall {
-  const entry = { onError };
-  installed.push(entry);
-  return () => {
-    const index = installed.lastIndexOf(entry);
-    if (index >= 0) installed.splice(index, 1);
-  };
+  return handlers.install(onError);
 }
 
 /** Sends the window's uncaught errors and unhandled rejections to the guarded scope until uninstalled. */
@@ -72,7 +57,7 @@ export function runInGuardedScope(body: () => unknown, onError: UncaughtErrorHan
 export function reportToGuardedScope(error: unknown): void {
   const stackTrace = error instanceof Error ? error.stack : undefined;
   try {
-    Promise.resolve(currentHandler()(error, stackTrace)).catch((handlerError: unknown) => {
+    Promise.resolve(handlers.current(error, stackTrace)).catch((handlerError: unknown) => {
       console.error("The uncaught-error handler failed", handlerError);
     });
   } catch (handlerError) {

@@ -12,7 +12,7 @@ import { SettingsHookContext } from "../settingsHookContext";
 export const appConfiguration = buildAppConfiguration();
 
 /** A settings hook with the configuration's settings attached, as start-up hands the root one. */
-function attachedSettingsHook(configuration: AppConfiguration): SettingsHook {
+export function attachedSettingsHook(configuration: AppConfiguration): SettingsHook {
   const hook = new SettingsHook();
   attachHookSettings(hook, configuration);
   return hook;
