@@ -117,7 +117,7 @@ describe("start-up", () => {
       "root mounted",
     ]);
     expect(recorder.mounted).toEqual([configuration]);
-    expect(recorder.interceptors).toEqual([AnalyticsService.instance]);
+    expect(recorder.interceptors).toEqual([expect.any(AnalyticsService)]);
     expect(recorder.options.release).toBe("com.tollenbyquill+1.0.0+1001@2.30.8");
     expect(recorder.scope.map(([key]) => key)).toEqual([
       "user",

@@ -5,7 +5,7 @@ import type { AppLifecycleSubscribe } from "../../platform/lifecycle/appLifecycl
 import { developerLog, installDebugPrintHook } from "../../platform/logs/logs";
 import type { AppConfiguration } from "../../runtime/config/AppConfiguration";
 import type { RouteInterceptor } from "../../runtime/navigation/RouteInterceptor";
-import { AnalyticsService } from "../../runtime/services/AnalyticsService";
+import { createAnalyticsService } from "../../runtime/services/AnalyticsService";
 import { InterstitialAdManager } from "../../runtime/services/ads/InterstitialAdManager";
 import { registerAdPlacements } from "../../runtime/services/ads/registerAdPlacements";
 import { configureErrorReporting, configureErrorScope } from "../../runtime/services/errorReportingSetup";
@@ -103,8 +103,9 @@ export function initCloudAndRunApp(startup: Startup): void {
   startUsageAnalytics(configuration);
 }
 
+/** Makes the app's one analytics service and lets it join the navigation. */
 export function registerAnalyticsInterceptor(startup: Startup): void {
-  startup.platform.interceptors().push(AnalyticsService.instance);
+  startup.platform.interceptors().push(createAnalyticsService());
 }
 
 export function onCloudInitFailed(error: unknown): void {
