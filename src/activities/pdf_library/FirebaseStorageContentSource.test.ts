@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { CloudFailure } from "../../platform/cloud_storage/CloudStorageClient";
 import { NetworkFailure } from "../../platform/failures/NetworkFailure";
 import { TimeoutFailure } from "../../platform/failures/TimeoutFailure";
-import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
+import { reportUncaughtErrorsTo } from "../../toolkit/async/testing/reportUncaughtErrorsTo";
 import { FirebaseStorageItem } from "./FirebaseStorageItem";
 import { FirebaseStoragePageRequest } from "./FirebaseStoragePageRequest";
 import { FirebaseStoragePaginationPayload } from "./FirebaseStoragePaginationPayload";
@@ -17,7 +17,6 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
   vi.useRealTimers();
-  resetGuardedScopeForTests();
 });
 
 describe("FirebaseStorageContentSource", () => {
@@ -174,7 +173,7 @@ describe("FirebaseStorageContentSource", () => {
       preferences: () => Promise.reject(new Error("preferences unavailable")),
     });
     const uncaught: unknown[] = [];
-    resetGuardedScopeForTests((error) => uncaught.push(error));
+    reportUncaughtErrorsTo((error) => uncaught.push(error));
     expect(await source.getDownloadUrl(FirebaseStorageItem.ofPath("docs/a.pdf"))).toBe(
       fakeDownloadUrl("docs/a.pdf"),
     );

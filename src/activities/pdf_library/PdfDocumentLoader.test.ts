@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setErrorCaptureSink } from "../../platform/error_reporting/errorCapture";
+import { captureErrorsTo } from "../../platform/error_reporting/testing/captureErrorsTo";
 import { NetworkFailure } from "../../platform/failures/NetworkFailure";
 import { TimeoutFailure } from "../../platform/failures/TimeoutFailure";
-import { setDebugPrintHook } from "../../platform/logs/logs";
+import { printDebugTo } from "../../platform/logs/testing/printDebugTo";
 import { FirebaseStorageItem } from "./FirebaseStorageItem";
 import { FirebaseStoragePageRequest } from "./FirebaseStoragePageRequest";
 import { FirebaseStoragePaginationPayload } from "./FirebaseStoragePaginationPayload";
@@ -16,10 +16,10 @@ let reports: { error: unknown; hint: unknown }[] = [];
 
 beforeEach(() => {
   reports = [];
-  setErrorCaptureSink(async (error, hint) => {
+  captureErrorsTo(async (error, hint) => {
     reports.push({ error, hint });
   });
-  setDebugPrintHook(() => {});
+  printDebugTo(() => {});
 });
 
 afterEach(() => {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setErrorCaptureSink } from "../../platform/error_reporting/errorCapture";
+import { captureErrorsTo } from "../../platform/error_reporting/testing/captureErrorsTo";
 import { NetworkFailure } from "../../platform/failures/NetworkFailure";
 import { TimeoutFailure } from "../../platform/failures/TimeoutFailure";
 import type { ReachabilityProbe } from "../../platform/network/ReachabilityProbe";
-import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
+import { reportUncaughtErrorsTo } from "../../toolkit/async/testing/reportUncaughtErrorsTo";
 import { createStateStore } from "../../toolkit/state/StateStore";
 import { FirebaseStoragePageRequest } from "./FirebaseStoragePageRequest";
 import { downloadText, PdfListController } from "./PdfListController";
@@ -62,15 +62,14 @@ let uncaught: unknown[];
 beforeEach(() => {
   reports = [];
   uncaught = [];
-  setErrorCaptureSink(async (error, hint) => {
+  captureErrorsTo(async (error, hint) => {
     reports.push({ error, hint });
   });
-  resetGuardedScopeForTests((error) => uncaught.push(error));
+  reportUncaughtErrorsTo((error) => uncaught.push(error));
   vi.spyOn(console, "debug").mockImplementation(() => {});
 });
 
 afterEach(() => {
-  resetGuardedScopeForTests();
   vi.restoreAllMocks();
 });
 

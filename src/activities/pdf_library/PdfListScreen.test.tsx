@@ -3,12 +3,12 @@ import userEvent from "@testing-library/user-event";
 import { Provider as StoreProvider } from "jotai";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setErrorCaptureSink } from "../../platform/error_reporting/errorCapture";
+import { captureErrorsTo } from "../../platform/error_reporting/testing/captureErrorsTo";
 import { NetworkFailure } from "../../platform/failures/NetworkFailure";
 import type { ReachabilityProbe } from "../../platform/network/ReachabilityProbe";
 import { IconDescriptor } from "../../runtime/config/IconDescriptor";
 import { materialGlyph } from "../../test/materialGlyph";
-import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
+import { reportUncaughtErrorsTo } from "../../toolkit/async/testing/reportUncaughtErrorsTo";
 import { createNavigatorKey, type Navigator } from "../../toolkit/navigation/Navigator";
 import { NavigatorView } from "../../toolkit/navigation/NavigatorView";
 import { createStateStore, type StateStore } from "../../toolkit/state/StateStore";
@@ -129,8 +129,8 @@ const names = (prefix: string, count: number) =>
 
 beforeEach(() => {
   Object.assign(window, { innerWidth: 412, innerHeight: 860 });
-  setErrorCaptureSink(async () => {});
-  resetGuardedScopeForTests((error) => {
+  captureErrorsTo(async () => {});
+  reportUncaughtErrorsTo((error) => {
     throw error;
   });
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -139,7 +139,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  resetGuardedScopeForTests();
 });
 
 describe("PdfListScreen bodies", () => {

@@ -6,14 +6,14 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { makeDocumentFiles } from "../../../devservices/seedDocuments";
 import { type StorageStandIn, startStorageStandIn } from "../../../devservices/storageStandIn";
 import { FirebaseStorageClient } from "../../platform/cloud_storage/firebaseStorageClient";
-import { setErrorCaptureSink } from "../../platform/error_reporting/errorCapture";
+import { captureErrorsTo } from "../../platform/error_reporting/testing/captureErrorsTo";
 import { NetworkFailure } from "../../platform/failures/NetworkFailure";
 import { TimeoutFailure } from "../../platform/failures/TimeoutFailure";
 import { MemoryBlobStore } from "../../platform/file_cache/BlobStore";
 import { ContentMismatchFailure } from "../../platform/file_cache/ExpectedContent";
 import { FileCache } from "../../platform/file_cache/FileCache";
 import { InProcessSqliteDatabase } from "../../platform/file_cache/InProcessSqliteDatabase";
-import { setDebugPrintHook } from "../../platform/logs/logs";
+import { printDebugTo } from "../../platform/logs/testing/printDebugTo";
 import { InMemoryPreferencesStore } from "../../platform/preferences/PreferencesStore";
 import { CloudProjectOptions } from "./CloudProjectOptions";
 import { FirebaseStorageContentSource } from "./FirebaseStorageContentSource";
@@ -46,10 +46,10 @@ beforeEach(async () => {
   ]);
   standIn.reset();
   reports = [];
-  setErrorCaptureSink(async (error, hint) => {
+  captureErrorsTo(async (error, hint) => {
     reports.push({ error, hint });
   });
-  setDebugPrintHook(() => {});
+  printDebugTo(() => {});
   vi.spyOn(console, "debug").mockImplementation(() => {});
 });
 

@@ -4,9 +4,9 @@ import { createStore, Provider } from "jotai";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { fixtureIds, fixtureProducts } from "../../../devservices/storefront/fixtures";
 import { ImageCacheContext } from "../../platform/cached_image/imageCache";
-import { setErrorCaptureSink } from "../../platform/error_reporting/errorCapture";
+import { captureErrorsTo } from "../../platform/error_reporting/testing/captureErrorsTo";
 import { NetworkFailure } from "../../platform/failures/NetworkFailure";
-import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
+import { reportUncaughtErrorsTo } from "../../toolkit/async/testing/reportUncaughtErrorsTo";
 import { NavigatorView } from "../../toolkit/navigation/NavigatorView";
 import { createStateStore } from "../../toolkit/state/StateStore";
 import { SnackBarHost } from "../../toolkit/widgets/SnackBarHost";
@@ -46,8 +46,8 @@ const reported = vi.fn();
 const captured = vi.fn(async () => {});
 
 beforeEach(() => {
-  resetGuardedScopeForTests(reported);
-  setErrorCaptureSink(captured);
+  reportUncaughtErrorsTo(reported);
+  captureErrorsTo(captured);
   vi.spyOn(console, "debug").mockImplementation(() => {});
   connectStoreToStandIn(storefront);
 });

@@ -1,7 +1,7 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { setErrorCaptureSink } from "../../platform/error_reporting/errorCapture";
+import { captureErrorsTo } from "../../platform/error_reporting/testing/captureErrorsTo";
 import { ActivityKindRegistry } from "../../runtime/activityKinds/ActivityKindRegistry";
 import { testConfiguration } from "../../runtime/config/testing/testConfiguration";
 import { NavigationService } from "../../runtime/navigation/NavigationService";
@@ -19,7 +19,7 @@ const storeConfiguration = testConfiguration({
 describe("the store kind", () => {
   it("pushes the product page of a store product hit directly, in a page scaffold for the hit", async () => {
     const open = vi.spyOn(NavigationService.instance, "open");
-    setErrorCaptureSink(async () => {});
+    captureErrorsTo(async () => {});
     const product = StoreProductActivity.forSearchHit("Blue mug", "gid://shopify/Product/1");
     const { navigator } = renderAppPages(
       { "/home": () => <SearchHitTile hit={new SearchHit(product)} /> },

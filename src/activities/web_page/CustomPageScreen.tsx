@@ -1,5 +1,6 @@
 import { useMemo } from "react";
 import { developerLog } from "../../platform/logs/logs";
+import { useUrlLauncher } from "../../platform/url_launcher/urlLauncherContext";
 import { packagedAssets } from "../../platform/web_view/packagedAssets";
 import { WebView } from "../../platform/web_view/WebView";
 import { useAppConfiguration } from "../../runtime/config/useAppConfiguration";
@@ -51,17 +52,18 @@ function pushCustomPageScreen(navigator: Navigator, activity: CustomPageActivity
 function useCustomPageLinkContext(): CustomPageLinkContext {
   const configuration = useAppConfiguration();
   const navigator = useNavigator();
+  const launcher = useUrlLauncher();
   return useMemo(
     () => ({
       configuration,
       navigator,
       navigationService: NavigationService.instance,
-      launchExternalUrl,
+      launchExternalUrl: (url) => launchExternalUrl(launcher, url),
       readAsset: (path) => packagedAssets().readText(path),
       pushCustomPageScreen: (subPage) => pushCustomPageScreen(navigator, subPage),
       developerLog,
     }),
-    [configuration, navigator],
+    [configuration, navigator, launcher],
   );
 }
 

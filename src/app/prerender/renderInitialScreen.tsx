@@ -5,6 +5,7 @@ import { renderToString } from "react-dom/server";
 import type { AppConfiguration } from "../../runtime/config/AppConfiguration";
 import { dashboardActivityKind } from "../../runtime/dashboard/dashboardActivityKind";
 import { AppRoot } from "../../runtime/shell/AppRoot";
+import { SettingsHook } from "../../runtime/shell/SettingsHook";
 import { buildAppConfiguration } from "../configuration/generatedConfiguration";
 
 /** The first screen as the client's first render draws it: its markup and the style tags it needs. */
@@ -27,7 +28,8 @@ export function renderInitialScreen(
   const server = createEmotionServer(cache);
   const markup = renderToString(
     <CacheProvider value={cache}>
-      <AppRoot configuration={configuration} />
+      {/* No effect runs in a prerender, so no page frame checks the hook: the client attaches its own. */}
+      <AppRoot configuration={configuration} settingsHook={new SettingsHook()} />
     </CacheProvider>,
   );
   const chunks = server.extractCriticalToChunks(markup);

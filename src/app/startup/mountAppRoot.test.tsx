@@ -1,10 +1,10 @@
 import { act, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { AppConfiguration } from "../../runtime/config/AppConfiguration";
 import { AppRoot } from "../../runtime/shell/AppRoot";
 import { setUpAppRoot } from "../../runtime/shell/appRootSetUp";
-import { resetSettingsHookForTests } from "../../runtime/shell/SettingsHook";
-import { resetGuardedScopeForTests, runInGuardedScope } from "../../toolkit/async/guardedScope";
+import { SettingsHook } from "../../runtime/shell/SettingsHook";
+import { runInGuardedScope } from "../../toolkit/async/guardedScope";
 import { aboutActivity, buildAppConfiguration } from "../configuration/generatedConfiguration";
 import { renderInitialScreen } from "../prerender/renderInitialScreen";
 import { mountAppRoot } from "./mountAppRoot";
@@ -15,8 +15,6 @@ const tileSelector = "[data-testid=staggered-grid-item]";
 function prerenderedPage(): HTMLElement {
   const screen = renderInitialScreen();
   if (screen === undefined) throw new Error("The configuration's first screen was not prerendered");
-  // The build renders in a process of its own: the client's root attaches the settings hook anew.
-  resetSettingsHookForTests();
   document.body.innerHTML = `<div id="root">${screen.markup}</div>`;
   const root = document.getElementById("root");
   if (root === null) throw new Error("No #root");
@@ -24,8 +22,6 @@ function prerenderedPage(): HTMLElement {
 }
 
 afterEach(() => {
-  resetGuardedScopeForTests();
-  resetSettingsHookForTests();
   document.body.innerHTML = "";
 });
 
@@ -34,9 +30,11 @@ afterEach(() => {
 describe("mountAppRoot over the prerendered dashboard", () => {
   it("hydrates it with no difference, keeping its nodes", async () => {
     const reported: unknown[] = [];
-    runInGuardedScope(
-      () => {},
-      (error) => reported.push(error),
+    onTestFinished(
+      runInGuardedScope(
+        () => {},
+        (error) => reported.push(error),
+      ),
     );
     const consoleErrors = vi.spyOn(console, "error");
     // Loaded ahead, so that the root's lazily loaded pieces do not arrive after the test has ended.
@@ -46,8 +44,11 @@ describe("mountAppRoot over the prerendered dashboard", () => {
     expect(tiles.map((tile) => tile.textContent)).toEqual(["Reading Room", "Quill Notes", "", "PDF Library"]);
 
     const configuration = buildAppConfiguration();
-    setUpAppRoot(configuration);
-    await act(async () => mountAppRoot(root, <AppRoot configuration={configuration} />));
+    const settingsHook = new SettingsHook();
+    setUpAppRoot(configuration, settingsHook);
+    await act(async () =>
+      mountAppRoot(root, <AppRoot configuration={configuration} settingsHook={settingsHook} />),
+    );
 
     expect(consoleErrors).not.toHaveBeenCalled();
     expect(reported).toEqual([]);
@@ -64,12 +65,15 @@ describe("a configuration that opens on another screen", () => {
       initialRoute: aboutActivity().route,
     });
     expect(renderInitialScreen(configuration)).toBeUndefined();
-    setUpAppRoot(configuration);
+    const settingsHook = new SettingsHook();
+    setUpAppRoot(configuration, settingsHook);
     document.body.innerHTML = '<div id="root"></div>';
     const root = document.getElementById("root");
     if (root === null) throw new Error("No #root");
 
-    await act(async () => mountAppRoot(root, <AppRoot configuration={configuration} />));
+    await act(async () =>
+      mountAppRoot(root, <AppRoot configuration={configuration} settingsHook={settingsHook} />),
+    );
 
     expect(await screen.findByText("VERSION 2.30.8 / 1.0.0")).toBeVisible();
   });
@@ -78,15 +82,18 @@ describe("a configuration that opens on another screen", () => {
 describe("a failure while hydrating", () => {
   it("leaves the error panel in place of the dashboard and is reported", async () => {
     const reported: unknown[] = [];
-    runInGuardedScope(
-      () => {},
-      (error) => reported.push(error),
+    onTestFinished(
+      runInGuardedScope(
+        () => {},
+        (error) => reported.push(error),
+      ),
     );
     vi.spyOn(console, "error").mockImplementation(() => {});
     const root = prerenderedPage();
     const failure = new Error("The back button could not connect");
     const configuration = buildAppConfiguration();
-    setUpAppRoot(configuration);
+    const settingsHook = new SettingsHook();
+    setUpAppRoot(configuration, settingsHook);
     const failingBack = {
       connect: () => {
         throw failure;
@@ -94,7 +101,10 @@ describe("a failure while hydrating", () => {
     };
 
     await act(async () =>
-      mountAppRoot(root, <AppRoot configuration={configuration} backButton={failingBack} />),
+      mountAppRoot(
+        root,
+        <AppRoot configuration={configuration} settingsHook={settingsHook} backButton={failingBack} />,
+      ),
     );
 
     expect(await screen.findByRole("alert", { name: "This page could not be shown" })).toBeVisible();

@@ -1,44 +1,49 @@
 import { initializeDefaultCloudApp } from "../../platform/cloud/defaultCloudApp";
 import { AndroidDeviceInfoCache, devicePlatform } from "../../platform/device/deviceInfo";
-import {
-  navigationBreadcrumbObserver,
-  sentryErrorReporter,
-} from "../../platform/error_reporting/errorReporting";
+import { SentryErrorReporter } from "../../platform/error_reporting/errorReporting";
 import { httpGetWithoutCors } from "../../platform/http/httpGetWithoutCors";
 import { onAppLifecycleChange, waitUntilAppActive } from "../../platform/lifecycle/appLifecycle";
 import { FileSharerContext } from "../../platform/share/fileSharerContext";
+import { UrlLauncherContext } from "../../platform/url_launcher/urlLauncherContext";
 import type { AppConfiguration } from "../../runtime/config/AppConfiguration";
 import { NavigationService } from "../../runtime/navigation/NavigationService";
 import { AppRoot, type AppRootProps } from "../../runtime/shell/AppRoot";
 import { setUpAppRoot } from "../../runtime/shell/appRootSetUp";
+import { SettingsHook } from "../../runtime/shell/SettingsHook";
 import { settings } from "../settings";
 import { fileSharerFor } from "./fileSharing";
 import { mountAppRoot } from "./mountAppRoot";
 import { runGuarded, type StartupPlatform } from "./startup";
 import { systemBackFor } from "./systemBack";
+import { urlLauncherFor } from "./urlLaunching";
 
 /** What the entry page may hand the root besides the configuration. */
-export type RootOptions = Omit<AppRootProps, "configuration">;
+export type RootOptions = Omit<AppRootProps, "configuration" | "settingsHook">;
 
 /** The real platform pieces of start-up in a browser or a phone's web view. */
 export function appStartupPlatform(container: HTMLElement, rootOptions: RootOptions = {}): StartupPlatform {
+  const errorReporter = new SentryErrorReporter();
   return {
     devicePlatform,
     createDeviceInfoCache: () => new AndroidDeviceInfoCache(),
-    errorReporter: sentryErrorReporter,
+    errorReporter,
     initializeCloudApp: () => initializeDefaultCloudApp(settings.cloudDefaultAppOptions),
     mountRoot: (configuration) => {
-      setUpAppRoot(configuration);
+      const settingsHook = new SettingsHook();
+      setUpAppRoot(configuration, settingsHook);
       const platform = devicePlatform();
       mountAppRoot(
         container,
         <FileSharerContext.Provider value={fileSharerFor(platform)}>
-          <AppRoot
-            configuration={configuration}
-            backButton={systemBackFor(platform)}
-            navigationBreadcrumbs={navigationBreadcrumbObserver}
-            {...rootOptions}
-          />
+          <UrlLauncherContext.Provider value={urlLauncherFor(platform)}>
+            <AppRoot
+              configuration={configuration}
+              settingsHook={settingsHook}
+              backButton={systemBackFor(platform)}
+              navigationBreadcrumbs={errorReporter.navigationBreadcrumbs}
+              {...rootOptions}
+            />
+          </UrlLauncherContext.Provider>
         </FileSharerContext.Provider>,
       );
     },

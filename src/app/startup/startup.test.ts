@@ -1,14 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import type { ErrorReporter, ErrorReportingOptions } from "../../platform/error_reporting/ErrorReporter";
-import { setErrorCaptureSink } from "../../platform/error_reporting/errorCapture";
+import { captureErrorsTo } from "../../platform/error_reporting/testing/captureErrorsTo";
 import { debugPrint } from "../../platform/logs/logs";
 import { AppConfiguration } from "../../runtime/config/AppConfiguration";
 import type { RouteInterceptor } from "../../runtime/navigation/RouteInterceptor";
 import { AnalyticsService } from "../../runtime/services/AnalyticsService";
 import { InterstitialAdManager } from "../../runtime/services/ads/InterstitialAdManager";
 import { RecordingInterstitialPlacement } from "../../runtime/services/ads/testPlacements";
-import { pingServiceInstance } from "../../runtime/services/PingService";
-import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
 import { buildAppConfiguration } from "../configuration/generatedConfiguration";
 import { runGuarded, type StartupPlatform } from "./startup";
 
@@ -19,6 +17,7 @@ interface Recorder {
   readonly options: ErrorReportingOptions;
   readonly scope: unknown[][];
   readonly mounted: AppConfiguration[];
+  readonly pinged: URL[];
 }
 
 function fakePlatform(overrides: Partial<StartupPlatform> & { sdkInt?: number } = {}): {
@@ -32,11 +31,12 @@ function fakePlatform(overrides: Partial<StartupPlatform> & { sdkInt?: number } 
     options: {},
     scope: [],
     mounted: [],
+    pinged: [],
   };
   const errorReporter: ErrorReporter = {
     async start(configure, appRunner) {
       configure(recorder.options);
-      setErrorCaptureSink(async (error, hint) => {
+      captureErrorsTo(async (error, hint) => {
         recorder.captured.push(hint === undefined ? error : [error, hint]);
       });
       recorder.steps.push("client started");
@@ -68,8 +68,9 @@ function fakePlatform(overrides: Partial<StartupPlatform> & { sdkInt?: number } 
     },
     interceptors: () => recorder.interceptors,
     onLifecycleChange: () => () => {},
-    pingHttpGet: async () => {
+    pingHttpGet: async (url) => {
       recorder.steps.push("ping");
+      recorder.pinged.push(new URL(url));
       return new Response("{}");
     },
     beforeIosAdSetUp: async () => {
@@ -101,15 +102,11 @@ beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
 
-afterEach(() => {
-  resetGuardedScopeForTests();
-});
-
 describe("start-up", () => {
   it("starts the client, runs the services, sets the scope, then mounts the root after the cloud request", async () => {
     const { platform, recorder } = fakePlatform();
     const configuration = buildAppConfiguration();
-    runGuarded(configuration, platform);
+    onTestFinished(runGuarded(configuration, platform));
 
     await vi.waitFor(() => expect(recorder.interceptors).toHaveLength(1));
     expect(recorder.steps.filter((step) => step !== "ping")).toEqual([
@@ -120,7 +117,7 @@ describe("start-up", () => {
       "root mounted",
     ]);
     expect(recorder.mounted).toEqual([configuration]);
-    expect(recorder.interceptors).toEqual([AnalyticsService.instance]);
+    expect(recorder.interceptors).toEqual([expect.any(AnalyticsService)]);
     expect(recorder.options.release).toBe("com.tollenbyquill+1.0.0+1001@2.30.8");
     expect(recorder.scope.map(([key]) => key)).toEqual([
       "user",
@@ -129,13 +126,17 @@ describe("start-up", () => {
       "appVersion",
       "versionCode",
     ]);
-    expect(pingServiceInstance().serviceConfig).toBe(configuration.makerServiceConfig);
+    // The ping service was made with the configuration's maker service: its host and its key.
+    const { baseUrl, serviceKey } = configuration.makerServiceConfig;
+    expect(recorder.pinged.map((url) => [url.host, url.searchParams.get("a")])).toEqual([
+      [new URL(baseUrl).host, serviceKey],
+    ]);
     expect(recorder.captured).toEqual([]);
   });
 
   it("silences the toolkit's debug print", () => {
     const info = vi.spyOn(console, "info").mockImplementation(() => {});
-    runGuarded(buildAppConfiguration(), fakePlatform().platform);
+    onTestFinished(runGuarded(buildAppConfiguration(), fakePlatform().platform));
     debugPrint("Another exception was thrown");
     expect(info).not.toHaveBeenCalled();
   });
@@ -146,7 +147,7 @@ describe("start-up", () => {
   ])("at Android SDK level %i appends %i interstitial interceptor", async (sdkInt, expected) => {
     const { configuration, placement } = withInterstitials();
     const { platform, recorder } = fakePlatform({ sdkInt, initializeCloudApp: () => new Promise(() => {}) });
-    runGuarded(configuration, platform);
+    onTestFinished(runGuarded(configuration, platform));
 
     await vi.waitFor(() => expect(recorder.mounted).toHaveLength(1));
     const managers = recorder.interceptors.filter((entry) => entry instanceof InterstitialAdManager);
@@ -157,7 +158,7 @@ describe("start-up", () => {
   it("on iOS reads no device information and waits for the iOS step before the placements", async () => {
     const { configuration } = withInterstitials();
     const { platform, recorder } = fakePlatform({ devicePlatform: () => "ios" });
-    runGuarded(configuration, platform);
+    onTestFinished(runGuarded(configuration, platform));
 
     await vi.waitFor(() => expect(recorder.mounted).toHaveLength(1));
     expect(recorder.steps).not.toContain("device info");
@@ -173,7 +174,7 @@ describe("start-up", () => {
         },
       }),
     });
-    runGuarded(buildAppConfiguration(), platform);
+    onTestFinished(runGuarded(buildAppConfiguration(), platform));
 
     await vi.waitFor(() => expect(recorder.captured).toEqual([failure]));
     expect(recorder.steps).not.toContain("cloud init");
@@ -186,7 +187,7 @@ describe("start-up", () => {
         throw new Error("no options");
       },
     });
-    runGuarded(buildAppConfiguration(), platform);
+    onTestFinished(runGuarded(buildAppConfiguration(), platform));
 
     // The ping writes its address and its answer ("{}" here) to the developer log too.
     const cloudLines = () =>
@@ -200,7 +201,7 @@ describe("start-up", () => {
 
   it("reports an error thrown later inside the scope, with no hint", async () => {
     const { platform, recorder } = fakePlatform();
-    runGuarded(buildAppConfiguration(), platform);
+    onTestFinished(runGuarded(buildAppConfiguration(), platform));
     await vi.waitFor(() => expect(recorder.mounted).toHaveLength(1));
 
     const failure = new Error("boom");

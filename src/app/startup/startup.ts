@@ -2,15 +2,16 @@ import type { AndroidDeviceInfo, DevicePlatform } from "../../platform/device/de
 import type { ErrorReporter } from "../../platform/error_reporting/ErrorReporter";
 import { captureError } from "../../platform/error_reporting/errorCapture";
 import type { AppLifecycleSubscribe } from "../../platform/lifecycle/appLifecycle";
-import { developerLog, setDebugPrintHook } from "../../platform/logs/logs";
+import { developerLog, installDebugPrintHook } from "../../platform/logs/logs";
 import type { AppConfiguration } from "../../runtime/config/AppConfiguration";
 import type { RouteInterceptor } from "../../runtime/navigation/RouteInterceptor";
-import { AnalyticsService } from "../../runtime/services/AnalyticsService";
+import { createAnalyticsService } from "../../runtime/services/AnalyticsService";
 import { InterstitialAdManager } from "../../runtime/services/ads/InterstitialAdManager";
 import { registerAdPlacements } from "../../runtime/services/ads/registerAdPlacements";
 import { configureErrorReporting, configureErrorScope } from "../../runtime/services/errorReportingSetup";
 import { createPingService, type PingHttpGet } from "../../runtime/services/PingService";
 import { runInGuardedScope, unawaited } from "../../toolkit/async/guardedScope";
+import type { Uninstall } from "../../toolkit/value/InstallStack";
 
 /** The platform pieces start-up stands on; tests run the same sequence over fakes. */
 export interface StartupPlatform {
@@ -36,10 +37,20 @@ interface Startup {
 /** Below this Android SDK level the ad set-up is skipped. */
 const minimumAdSdkLevel = 20;
 
-/** Silences the toolkit's debug print and runs the whole app inside the guarded scope. */
-export function runGuarded(configuration: AppConfiguration, platform: StartupPlatform): void {
-  setDebugPrintHook(() => {});
-  runInGuardedScope(() => startWithErrorReporting({ configuration, platform }), reportUncaughtError);
+/**
+ * Silences the toolkit's debug print and runs the whole app inside the guarded scope, both kept for the
+ * rest of the process; the returned function ends them.
+ */
+export function runGuarded(configuration: AppConfiguration, platform: StartupPlatform): Uninstall {
+  const restoreDebugPrint = installDebugPrintHook(() => {});
+  const endScope = runInGuardedScope(
+    () => startWithErrorReporting({ configuration, platform }),
+    reportUncaughtError,
+  );
+  return () => {
+    endScope();
+    restoreDebugPrint();
+  };
 }
 
 /** The guarded scope's handler: reports the error (its stack travels with it) and waits for the delivery. */
@@ -92,8 +103,9 @@ export function initCloudAndRunApp(startup: Startup): void {
   startUsageAnalytics(configuration);
 }
 
+/** Makes the app's one analytics service and lets it join the navigation. */
 export function registerAnalyticsInterceptor(startup: Startup): void {
-  startup.platform.interceptors().push(AnalyticsService.instance);
+  startup.platform.interceptors().push(createAnalyticsService());
 }
 
 export function onCloudInitFailed(error: unknown): void {

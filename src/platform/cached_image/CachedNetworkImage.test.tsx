@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setErrorCaptureSink } from "../error_reporting/errorCapture";
+import { captureErrorsTo } from "../error_reporting/testing/captureErrorsTo";
 import { NetworkFailure } from "../failures/NetworkFailure";
 import { CachedNetworkImage } from "./CachedNetworkImage";
 import { type ImageBytesSource, ImageCacheContext } from "./imageCache";
@@ -22,7 +22,7 @@ function renderImage(source: ImageBytesSource, url = "https://cdn.example/a.png"
 const captured = vi.fn(async () => {});
 
 beforeEach(() => {
-  setErrorCaptureSink(captured);
+  captureErrorsTo(captured);
   URL.createObjectURL = vi.fn(() => "blob:image-1");
   URL.revokeObjectURL = vi.fn();
 });

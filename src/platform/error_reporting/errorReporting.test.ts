@@ -3,10 +3,11 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type SentryStandIn, startSentryStandIn } from "../../../devservices/sentryStandIn";
 import type { ErrorReportEvent } from "./ErrorReporter";
 import { captureError } from "./errorCapture";
-import { navigationBreadcrumbObserver, sentryErrorReporter } from "./errorReporting";
+import { SentryErrorReporter } from "./errorReporting";
 import { heldError, holdReport, takeHeldReports } from "./heldReports";
 
 let sink: SentryStandIn;
+const reporter = new SentryErrorReporter();
 const runnerCalls: string[] = [];
 
 function tagWithHint<E extends ErrorReportEvent>(event: E, hint: unknown): E {
@@ -21,7 +22,7 @@ beforeAll(async () => {
     error: heldError(new Error("held by an earlier page")),
     hint: "pdf_activity",
   });
-  await sentryErrorReporter.start(
+  await reporter.start(
     (options) => {
       options.dsn = `http://0a1b2c3d4e5f60718293a4b5c6d7e8f9@127.0.0.1:${sink.port}/1`;
       options.release = "com.example+1.0.0+7@2.30.8";
@@ -30,7 +31,7 @@ beforeAll(async () => {
     },
     () => runnerCalls.push("runner"),
   );
-  sentryErrorReporter.configureScope((scope) => {
+  reporter.configureScope((scope) => {
     scope.setUser({ id: "4815162342" });
     scope.setTag("versionCode", "7");
   });
@@ -40,14 +41,14 @@ afterAll(async () => {
   await sink.close();
 });
 
-describe("sentryErrorReporter", () => {
+describe("SentryErrorReporter", () => {
   it("runs the app runner once the client has started", () => {
     expect(runnerCalls).toEqual(["runner"]);
   });
 
   it("delivers a captured error with the release, the scope and the hint seen by before-send", async () => {
-    navigationBreadcrumbObserver.didPush("/dashboard", undefined);
-    navigationBreadcrumbObserver.didPop("/about", "/dashboard");
+    reporter.navigationBreadcrumbs.didPush("/dashboard", undefined);
+    reporter.navigationBreadcrumbs.didPop("/about", "/dashboard");
     await captureError(new Error("listing failed"), "pdf_activity");
 
     const event = sink

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { captureError } from "./errorCapture";
-import { navigationBreadcrumbObserver, sentryErrorReporter } from "./errorReporting";
+import { SentryErrorReporter } from "./errorReporting";
 
 vi.mock("./sentryClient", () => {
   throw new Error("Failed to fetch dynamically imported module");
@@ -10,11 +10,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe("sentryErrorReporter when the client cannot load", () => {
+describe("SentryErrorReporter when the client cannot load", () => {
   it("says so, and hands every capture, the waiting ones included, to the console", async () => {
     const consoleError = vi.spyOn(console, "error").mockImplementation(() => {});
     const runner = vi.fn();
-    await sentryErrorReporter.start((options) => {
+    const reporter = new SentryErrorReporter();
+    await reporter.start((options) => {
       options.dsn = "http://key@127.0.0.1:9/1";
     }, runner);
     expect(runner).toHaveBeenCalledTimes(1);
@@ -30,8 +31,8 @@ describe("sentryErrorReporter when the client cannot load", () => {
 
     // Scope changes and breadcrumbs have nowhere to go.
     const configure = vi.fn();
-    sentryErrorReporter.configureScope(configure);
-    navigationBreadcrumbObserver.didPush("/about", "/dashboard");
+    reporter.configureScope(configure);
+    reporter.navigationBreadcrumbs.didPush("/about", "/dashboard");
     expect(configure).not.toHaveBeenCalled();
 
     const laterError = new Error("after the failure");
@@ -41,5 +42,19 @@ describe("sentryErrorReporter when the client cannot load", () => {
       laterError,
       undefined,
     );
+  });
+
+  it("prints what it could not report without the keys in its addresses", async () => {
+    const consoleError = vi.spyOn(console, "error").mockImplementation(() => {});
+    const reporter = new SentryErrorReporter();
+    await reporter.start(() => {}, vi.fn());
+    const download = "https://storage.example/o/docs%2Fa.pdf?alt=media&token=5ecret-d0wnload";
+
+    await captureError(new Error(`The download of ${download} failed`), { url: download });
+
+    const [, printedError, printedHint] = consoleError.mock.lastCall ?? [];
+    expect(printedError).toEqual(new Error("The download of https://storage.example/o/docs%2Fa.pdf failed"));
+    expect(printedHint).toEqual({ url: "https://storage.example/o/docs%2Fa.pdf" });
+    expect(String((printedError as Error).stack)).not.toContain("5ecret");
   });
 });

@@ -1,6 +1,6 @@
 import type { ErrorEvent } from "@sentry/react";
 import { describe, expect, it } from "vitest";
-import { scrubbedBreadcrumb, scrubbedEvent, withoutSecrets } from "./reportScrubbing";
+import { scrubbedBreadcrumb, scrubbedEvent, scrubbedForPrinting, withoutSecrets } from "./reportScrubbing";
 
 const token = "e27ff2ba-5ecret";
 const downloadUrl = `http://127.0.0.1:9199/v0/b/quill.appspot.com/o/library%2FDoc%201.pdf?alt=media&token=${token}`;
@@ -117,5 +117,41 @@ describe("scrubbedBreadcrumb", () => {
     expect(
       scrubbedBreadcrumb({ category: "xhr", message: shortText(downloadUrl), data: { url: downloadUrl } }),
     ).toEqual({ category: "xhr", message: shortText(bareUrl), data: { url: bareUrl } });
+  });
+});
+
+describe("scrubbedForPrinting", () => {
+  class DownloadFailure extends Error {
+    readonly address = downloadUrl;
+    readonly attempts = 2;
+    constructor() {
+      super(shortText(downloadUrl));
+      this.name = "DownloadFailure";
+    }
+  }
+
+  it("keeps an error's class, name and fields, with its message, stack and fields scrubbed", () => {
+    const failure = new DownloadFailure();
+    const printed = scrubbedForPrinting(failure);
+
+    expect(printed).toBeInstanceOf(DownloadFailure);
+    expect(printed).toMatchObject({
+      name: "DownloadFailure",
+      message: shortText(bareUrl),
+      address: bareUrl,
+      attempts: 2,
+    });
+    expect((printed as Error).stack).toMatch(/^DownloadFailure: The download of .* has 921 bytes/);
+    expect(String((printed as Error).stack)).not.toContain(token);
+    expect(failure.message).toBe(shortText(downloadUrl));
+  });
+
+  it.each([
+    ["a text", md5Text(downloadUrl), md5Text(bareUrl)],
+    ["a record", { url: downloadUrl, downloadTokens: token }, { url: bareUrl, downloadTokens: "[Filtered]" }],
+    ["a number", 404, 404],
+    ["nothing", undefined, undefined],
+  ])("scrubs %s as a report's data", (_, value, expected) => {
+    expect(scrubbedForPrinting(value)).toEqual(expected);
   });
 });

@@ -63,3 +63,15 @@ export function scrubbedEvent(event: ErrorEvent): ErrorEvent {
   }
   return scrubbed;
 }
+
+/**
+ * `value` as the console may show it: an error keeps its class and its own fields, its message and stack
+ * scrubbed like a report's texts (its cause is left out); any other value is scrubbed as a report's data.
+ */
+export function scrubbedForPrinting(value: unknown): unknown {
+  if (!(value instanceof Error)) return scrubbedValue(value);
+  const printed = Object.assign(new Error(withoutSecrets(value.message)), scrubbedValue({ ...value }));
+  Object.setPrototypeOf(printed, Object.getPrototypeOf(value));
+  if (value.stack !== undefined) printed.stack = withoutSecrets(value.stack);
+  return printed;
+}

@@ -1,3 +1,5 @@
+import { InstallStack, type Uninstall } from "../../toolkit/value/InstallStack";
+
 /**
  * The app's three log channels. None is shown to the user.
  * - plain console output (`printLine`), in every build
@@ -19,12 +21,13 @@ export function developerLog(message: string | (() => string)): void {
 
 type DebugPrintHook = (message: string) => void;
 
-let debugPrintHook: DebugPrintHook = (message) => console.info(message);
+const debugPrintHooks = new InstallStack<DebugPrintHook>((message) => console.info(message));
 
 export function debugPrint(message: string): void {
-  debugPrintHook(message);
+  debugPrintHooks.current(message);
 }
 
-export function setDebugPrintHook(hook: DebugPrintHook): void {
-  debugPrintHook = hook;
+/** Sends the debug print to `hook` until uninstalled; start-up installs a silent one for the process. */
+export function installDebugPrintHook(hook: DebugPrintHook): Uninstall {
+  return debugPrintHooks.install(hook);
 }

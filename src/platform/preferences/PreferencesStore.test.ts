@@ -1,15 +1,11 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { resetGuardedScopeForTests, runInGuardedScope } from "../../toolkit/async/guardedScope";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
+import { runInGuardedScope } from "../../toolkit/async/guardedScope";
 import {
   CachedPreferencesStore,
   InMemoryPreferencesBackend,
   InMemoryPreferencesStore,
   PreferencesReadError,
 } from "./PreferencesStore";
-
-afterEach(() => {
-  resetGuardedScopeForTests();
-});
 
 describe("CachedPreferencesStore", () => {
   it("loads the stored values once for any number of reads", async () => {
@@ -69,11 +65,13 @@ describe("CachedPreferencesStore", () => {
 
   it("sends a failed persist to the guarded scope and keeps the value in memory", async () => {
     const reported: unknown[] = [];
-    runInGuardedScope(
-      () => undefined,
-      (error) => {
-        reported.push(error);
-      },
+    onTestFinished(
+      runInGuardedScope(
+        () => undefined,
+        (error) => {
+          reported.push(error);
+        },
+      ),
     );
     const backend = new InMemoryPreferencesBackend();
     const failure = new Error("disk full");

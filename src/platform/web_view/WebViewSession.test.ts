@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
+import { reportUncaughtErrorsTo } from "../../toolkit/async/testing/reportUncaughtErrorsTo";
 import { createStateStore } from "../../toolkit/state/StateStore";
 import { InMemoryPreferencesStore } from "../preferences/PreferencesStore";
 import { PageStorage } from "./PageStorage";
@@ -273,10 +273,6 @@ describe("WebViewSession accepts frame messages", () => {
   let setup: ReturnType<typeof setUp>;
   const decisions: NavigationAction[] = [];
 
-  afterEach(() => {
-    resetGuardedScopeForTests();
-  });
-
   beforeEach(async () => {
     decisions.length = 0;
     setup = setUp(async (action) => {
@@ -334,7 +330,7 @@ describe("WebViewSession accepts frame messages", () => {
     ],
   ])("hands %s to the guarded scope", async (_, start) => {
     const reported: unknown[] = [];
-    resetGuardedScopeForTests((error) => reported.push(error));
+    reportUncaughtErrorsTo((error) => reported.push(error));
     setup.session.callbacks = {
       ...setup.session.callbacks,
       decideNavigation: async (action) => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
+import { reportUncaughtErrorsTo } from "../../toolkit/async/testing/reportUncaughtErrorsTo";
 import type { Activity } from "../config/Activity";
 import type { AppBarAction } from "../config/AppBarAction";
 import { DashboardActivity } from "../config/DashboardActivity";
@@ -9,7 +9,7 @@ import { DashboardTileRef } from "../config/DashboardTileRef";
 import { NavigationService } from "../navigation/NavigationService";
 import type { RouteInterceptor } from "../navigation/RouteInterceptor";
 import { OpenSearchBarAction } from "../search/OpenSearchBarAction";
-import { settingsHookInstance } from "../shell/SettingsHook";
+import { SettingsHook } from "../shell/SettingsHook";
 import { renderAppPages } from "../shell/testing/renderAppPages";
 import { testAction } from "../shell/testing/testActivities";
 import { DashboardPage } from "./DashboardPage";
@@ -65,7 +65,6 @@ function recordingInterceptor(): RouteInterceptor & { opened: Activity[] } {
 
 afterEach(() => {
   NavigationService.instance.interceptors.length = 0;
-  resetGuardedScopeForTests();
 });
 
 describe("DashboardPage", () => {
@@ -116,7 +115,7 @@ describe("DashboardPage", () => {
 
   it("leaves out and reports a tile reference that names nothing", () => {
     const reported = vi.fn();
-    resetGuardedScopeForTests(reported);
+    reportUncaughtErrorsTo(reported);
     const [first, , , last] = dashboard.tileRefs;
     if (first === undefined || last === undefined) throw new Error("The test dashboard has four tiles");
     const activity = dashboardWith({
@@ -155,7 +154,7 @@ describe("DashboardPage", () => {
   });
 
   it("checks the settings hook after its renders", () => {
-    const check = vi.spyOn(settingsHookInstance(), "check");
+    const check = vi.spyOn(SettingsHook.prototype, "check");
     renderDashboard();
     expect(check).toHaveBeenCalled();
     check.mockRestore();

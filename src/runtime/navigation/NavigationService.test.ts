@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { PermissionAccess, PermissionStatus } from "../../platform/permissions/PermissionAccess";
-import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
+import { reportUncaughtErrorsTo } from "../../toolkit/async/testing/reportUncaughtErrorsTo";
 import { Navigator } from "../../toolkit/navigation/Navigator";
 import { createStateStore } from "../../toolkit/state/StateStore";
 import type { Activity } from "../config/Activity";
@@ -62,10 +62,8 @@ describe("NavigationService", () => {
   const reported: unknown[] = [];
   beforeEach(() => {
     reported.length = 0;
-    resetGuardedScopeForTests((error) => reported.push(error));
+    reportUncaughtErrorsTo((error) => reported.push(error));
   });
-  afterEach(() => resetGuardedScopeForTests());
-
   it("pushes the route after the permission step when there are no interceptors", async () => {
     const { log, navigator, service } = setUp();
     await service.open(testPageActivity(pdfRoute), navigator);

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { DeviceOrientation, OrientationControl } from "../../platform/orientation/OrientationControl";
-import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
+import { reportUncaughtErrorsTo } from "../../toolkit/async/testing/reportUncaughtErrorsTo";
 import { PageRoute } from "../../toolkit/navigation/Route";
 import { createStateStore } from "../../toolkit/state/StateStore";
 import { RouteOrientationObserver } from "./RouteOrientationObserver";
@@ -27,8 +27,6 @@ const named = (name: string) => new PageRoute({ name, builder: () => name });
 const unnamed = () => new PageRoute({ builder: () => "sub-page" });
 
 describe("RouteStatusController", () => {
-  afterEach(() => resetGuardedScopeForTests());
-
   it.each([
     ["/audio_1700000000_abcdef0123", portraitOnly],
     ["/mypodcast_list", portraitOnly],
@@ -76,7 +74,7 @@ describe("RouteStatusController", () => {
 
   it("hands a failed orientation request to the guarded scope", async () => {
     const reported: unknown[] = [];
-    resetGuardedScopeForTests((error) => reported.push(error));
+    reportUncaughtErrorsTo((error) => reported.push(error));
     const orientation = new RecordingOrientation();
     orientation.failWith = new Error("lock failed");
     new RouteStatusController(createStateStore(), orientation).onRouteChanged("/about");

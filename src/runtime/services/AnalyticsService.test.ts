@@ -1,11 +1,7 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { InMemoryPreferencesStore } from "../../platform/preferences/PreferencesStore";
-import { resetGuardedScopeForTests, runInGuardedScope } from "../../toolkit/async/guardedScope";
+import { runInGuardedScope } from "../../toolkit/async/guardedScope";
 import { analyticsEnabledKey, createAnalyticsService, readAnalyticsEnabled } from "./AnalyticsService";
-
-afterEach(() => {
-  resetGuardedScopeForTests();
-});
 
 describe("the analytics switch", () => {
   it.each<[string, Record<string, string>, boolean]>([
@@ -30,11 +26,13 @@ describe("the analytics switch", () => {
 
   it("stays on and reports a stored value that is not a boolean", async () => {
     const reported: unknown[] = [];
-    runInGuardedScope(
-      () => undefined,
-      (error) => {
-        reported.push(error);
-      },
+    onTestFinished(
+      runInGuardedScope(
+        () => undefined,
+        (error) => {
+          reported.push(error);
+        },
+      ),
     );
     const service = createAnalyticsService(new InMemoryPreferencesStore({ [analyticsEnabledKey]: "1" }));
     await vi.waitFor(() => expect(reported).toHaveLength(1));

@@ -12,15 +12,8 @@ export async function readAnalyticsEnabled(store: PreferencesStore = preferences
 /** The analytics client; the runtime sends no analytics events of its own. */
 export class AnalyticsClient {}
 
-/** The route interceptor that joins navigation once the cloud platform has started. */
+/** The route interceptor that joins navigation once the cloud platform has started; start-up makes one. */
 export class AnalyticsService implements RouteInterceptor {
-  private static shared: AnalyticsService | undefined;
-
-  static get instance(): AnalyticsService {
-    AnalyticsService.shared ??= createAnalyticsService();
-    return AnalyticsService.shared;
-  }
-
   readonly client = new AnalyticsClient();
   /** On until the stored switch has been read. */
   enabled = true;

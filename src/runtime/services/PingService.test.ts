@@ -3,21 +3,15 @@ import { mkdtempSync } from "node:fs";
 import { request } from "node:https";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { loadCertificate } from "../../../devservices/certificate";
 import type { PingAnswer } from "../../../devservices/controlTypes";
 import { type PingStandIn, startPingStandIn } from "../../../devservices/pingStandIn";
 import type { AppLifecycleListener } from "../../platform/lifecycle/appLifecycle";
-import { resetGuardedScopeForTests, runInGuardedScope } from "../../toolkit/async/guardedScope";
+import { runInGuardedScope } from "../../toolkit/async/guardedScope";
 import { MakerServiceConfig } from "../config/MakerServiceConfig";
 import { InterstitialAdManager } from "./ads/InterstitialAdManager";
-import {
-  buildPingUri,
-  createPingService,
-  type PingHttpGet,
-  PingService,
-  pingServiceInstance,
-} from "./PingService";
+import { buildPingUri, createPingService, type PingHttpGet, PingService } from "./PingService";
 
 const serviceKey = "3f9c2b1e-7a4d-4c8e-9b6f-1d2e3a4b5c6d";
 const now = new Date("2024-05-01T10:00:00Z").getTime();
@@ -94,11 +88,13 @@ beforeEach(() => {
       printed.push(line);
     });
   }
-  runInGuardedScope(
-    () => undefined,
-    (error) => {
-      reported.push(error);
-    },
+  onTestFinished(
+    runInGuardedScope(
+      () => undefined,
+      (error) => {
+        reported.push(error);
+      },
+    ),
   );
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
   vi.setSystemTime(now);
@@ -106,7 +102,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  resetGuardedScopeForTests();
   expect(reported).toEqual([]);
 });
 
@@ -209,7 +204,7 @@ describe("PingService requests", () => {
     expect(vi.getTimerCount()).toBe(1);
   });
 
-  it("makes the app-wide instance, follows lifecycle changes and pings at once", async () => {
+  it("makes the service, follows lifecycle changes and pings at once", async () => {
     const listeners: AppLifecycleListener[] = [];
     const manager = new InterstitialAdManager();
     const config = new MakerServiceConfig({
@@ -225,7 +220,6 @@ describe("PingService requests", () => {
       httpGet,
     });
 
-    expect(pingServiceInstance()).toBe(created);
     expect(created.adManager).toBe(manager);
     await attemptsFinished(1);
     listeners[0]?.("paused");

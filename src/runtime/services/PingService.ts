@@ -154,22 +154,13 @@ export class PingService {
   }
 }
 
-let sharedInstance: PingService | undefined;
-
-/** The app-wide ping service; fails before start-up created it. */
-export function pingServiceInstance(): PingService {
-  if (!sharedInstance) throw new Error("The ping service has not been created yet");
-  return sharedInstance;
-}
-
-/** Makes the app-wide service, registers it for lifecycle changes and starts the first ping. */
+/** Makes the app's service, once at start-up: registers it for lifecycle changes and starts the first ping. */
 export function createPingService(
   adManager: InterstitialAdManager,
   serviceConfig: MakerServiceConfig,
   platform: { readonly onLifecycleChange: AppLifecycleSubscribe; readonly httpGet?: PingHttpGet },
 ): PingService {
   const service = new PingService(adManager, serviceConfig, platform.httpGet);
-  sharedInstance = service;
   platform.onLifecycleChange((state) => service.onLifecycleChange(state));
   unawaited(service.ping());
   return service;

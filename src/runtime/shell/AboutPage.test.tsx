@@ -1,24 +1,28 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
+import { describe, expect, it, vi } from "vitest";
+import { recordingUrlLauncher } from "../../platform/url_launcher/testing/recordingUrlLauncher";
+import type { UrlLauncher } from "../../platform/url_launcher/UrlLauncher";
+import { UrlLauncherContext } from "../../platform/url_launcher/urlLauncherContext";
+import { reportUncaughtErrorsTo } from "../../toolkit/async/testing/reportUncaughtErrorsTo";
 import { AboutPage } from "./AboutPage";
 import { aboutVersionLine } from "./aboutVersionLine";
-import { launchExternalUrl } from "./launchExternalUrl";
 import { appConfiguration, renderAppPages } from "./testing/renderAppPages";
 import { testAboutActivity } from "./testing/testActivities";
 
-vi.mock("./launchExternalUrl", () => ({ launchExternalUrl: vi.fn() }));
-
-afterEach(() => {
-  resetGuardedScopeForTests();
-  vi.mocked(launchExternalUrl).mockReset();
-});
-
 const aboutActivity = testAboutActivity();
 
-function renderAboutPage() {
-  return renderAppPages({ "/about": () => <AboutPage activity={aboutActivity} /> }, "/about");
+function renderAboutPage(launcher: UrlLauncher = recordingUrlLauncher(true)) {
+  return renderAppPages(
+    {
+      "/about": () => (
+        <UrlLauncherContext.Provider value={launcher}>
+          <AboutPage activity={aboutActivity} />
+        </UrlLauncherContext.Provider>
+      ),
+    },
+    "/about",
+  );
 }
 
 describe("AboutPage", () => {
@@ -37,23 +41,23 @@ describe("AboutPage", () => {
   });
 
   it("hands the developer link to the launcher on every press, without waiting", async () => {
-    vi.mocked(launchExternalUrl).mockReturnValue(new Promise(() => {}));
-    renderAboutPage();
+    const launcher = recordingUrlLauncher(new Promise(() => {}));
+    renderAboutPage(launcher);
     const button = screen.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" });
     await userEvent.click(button);
     await userEvent.click(button);
-    expect(launchExternalUrl).toHaveBeenCalledTimes(2);
-    expect(launchExternalUrl).toHaveBeenCalledWith(aboutActivity.developerPageLink);
+    expect(launcher.asked).toEqual([aboutActivity.developerPageLink, aboutActivity.developerPageLink]);
   });
 
   it("reports a link that cannot be opened and leaves the page as it was", async () => {
     const failure = new Error(`Could not launch ${aboutActivity.developerPageLink}`);
-    vi.mocked(launchExternalUrl).mockRejectedValue(failure);
+    const launcher = recordingUrlLauncher(false);
     const reported = vi.fn();
-    resetGuardedScopeForTests(reported);
-    renderAboutPage();
+    reportUncaughtErrorsTo(reported);
+    renderAboutPage(launcher);
     await userEvent.click(screen.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" }));
     await waitFor(() => expect(reported).toHaveBeenCalledWith(failure, expect.any(String)));
+    expect(launcher.opened).toEqual([]);
     expect(screen.getByText("VERSION 2.30.8 / 1.0.0")).toBeVisible();
   });
 

@@ -3,6 +3,7 @@ import Button from "@mui/material/Button";
 import { alpha, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type RefObject, useRef } from "react";
+import { useUrlLauncher } from "../../platform/url_launcher/urlLauncherContext";
 import { unawaited } from "../../toolkit/async/guardedScope";
 import { oneLineWhenEmpty } from "../../toolkit/theme/TextStyle";
 import { Gap } from "../../toolkit/widgets/Gap";
@@ -80,10 +81,11 @@ function AboutContent({ activity }: { activity: AboutActivity }) {
 /** Every press starts another launch; a link that cannot open is reported by the guarded scope. */
 function DeveloperPageButton({ link }: { link: string }) {
   const foreground = useTheme().scheme.foreground;
+  const launcher = useUrlLauncher();
   return (
     <Button
       variant="text"
-      onClick={() => unawaited(launchExternalUrl(link))}
+      onClick={() => unawaited(launchExternalUrl(launcher, link))}
       sx={{
         color: foreground,
         backgroundColor: alpha(foreground, 0.25),

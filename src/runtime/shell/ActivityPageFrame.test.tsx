@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
+import { describe, expect, it, vi } from "vitest";
+import { reportUncaughtErrorsTo } from "../../toolkit/async/testing/reportUncaughtErrorsTo";
 import { PageScaffold } from "./PageScaffold";
 import { renderAppPages } from "./testing/renderAppPages";
 import { testPageActivity } from "./testing/testActivities";
@@ -11,14 +11,10 @@ vi.mock("./AppDrawerPanel", () => {
   throw new Error("chunk missing");
 });
 
-afterEach(() => {
-  resetGuardedScopeForTests();
-});
-
 describe("ActivityPageFrame drawer without its code", () => {
   it("reports the failures (idle prefetch and opening) and drops the drawer's entry, so Back pops the page", async () => {
     const reported = vi.fn();
-    resetGuardedScopeForTests(reported);
+    reportUncaughtErrorsTo(reported);
     const drawerPage = testPageActivity("/page", { navigationType: "drawer", title: "Page" });
     const { navigator } = renderAppPages(
       {

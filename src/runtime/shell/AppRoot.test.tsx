@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { NavigationBreadcrumbs } from "../../platform/error_reporting/ErrorReporter";
-import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
+import { reportUncaughtErrorsTo } from "../../toolkit/async/testing/reportUncaughtErrorsTo";
 import type { BackEventSource } from "../../toolkit/navigation/BackEventSource";
 import { createNavigatorKey } from "../../toolkit/navigation/Navigator";
 import type { ActivityKind } from "../activityKinds/ActivityKind";
@@ -14,21 +14,19 @@ import { testDashboard } from "../dashboard/testing/testDashboard";
 import { AppRoot } from "./AppRoot";
 import { aboutActivityKind } from "./aboutActivityKind";
 import { setUpAppRoot } from "./appRootSetUp";
-import { resetSettingsHookForTests, settingsHookInstance } from "./SettingsHook";
+import { SettingsHook } from "./SettingsHook";
 import { testAboutActivity } from "./testing/testActivities";
 
 const noSystemBack: BackEventSource = { connect: () => ({ refresh: () => {}, close: () => {} }) };
 
 describe("AppRoot", () => {
-  beforeEach(() => resetSettingsHookForTests());
-  afterEach(() => resetGuardedScopeForTests());
-
   it("set up first, opens the initial route in en-US with the app's title and theme", async () => {
     vi.spyOn(navigator, "language", "get").mockReturnValue("de-DE");
     const { configuration, dashboard } = testDashboard();
-    setUpAppRoot(configuration);
+    const settingsHook = new SettingsHook();
+    setUpAppRoot(configuration, settingsHook);
 
-    render(<AppRoot configuration={configuration} backButton={noSystemBack} />);
+    render(<AppRoot configuration={configuration} settingsHook={settingsHook} backButton={noSystemBack} />);
 
     expect(await screen.findByRole("heading", { name: dashboard.title })).toBeVisible();
     expect(screen.getByText("Library")).toBeVisible();
@@ -42,9 +40,10 @@ describe("AppRoot", () => {
       routeDescriptors: [new RouteDescriptor(aboutActivityKind, testAboutActivity())],
       initialRoute: "/about",
     });
-    setUpAppRoot(configuration);
+    const settingsHook = new SettingsHook();
+    setUpAppRoot(configuration, settingsHook);
 
-    render(<AppRoot configuration={configuration} backButton={noSystemBack} />);
+    render(<AppRoot configuration={configuration} settingsHook={settingsHook} backButton={noSystemBack} />);
 
     expect(await screen.findByText("VERSION 2.30.8 / 1.0.0")).toBeVisible();
   });
@@ -57,10 +56,12 @@ describe("AppRoot", () => {
     };
     const navigatorKey = createNavigatorKey();
     const { configuration, dashboard } = testDashboard();
-    setUpAppRoot(configuration);
+    const settingsHook = new SettingsHook();
+    setUpAppRoot(configuration, settingsHook);
     render(
       <AppRoot
         configuration={configuration}
+        settingsHook={settingsHook}
         backButton={noSystemBack}
         navigatorKey={navigatorKey}
         navigationBreadcrumbs={navigationBreadcrumbs}
@@ -80,7 +81,7 @@ describe("AppRoot", () => {
 
   it("shows the error panel in place of an app whose effect failed, reports it, and mounts it anew on retry", async () => {
     const reported: unknown[] = [];
-    resetGuardedScopeForTests((error) => reported.push(error));
+    reportUncaughtErrorsTo((error) => reported.push(error));
     const failure = new Error("The back button could not connect");
     let failing = true;
     // The navigator connects the system back in an effect above every page.
@@ -91,10 +92,11 @@ describe("AppRoot", () => {
       },
     };
     const { configuration } = testDashboard();
-    setUpAppRoot(configuration);
+    const settingsHook = new SettingsHook();
+    setUpAppRoot(configuration, settingsHook);
     vi.spyOn(console, "error").mockImplementation(() => {});
 
-    render(<AppRoot configuration={configuration} backButton={backButton} />);
+    render(<AppRoot configuration={configuration} settingsHook={settingsHook} backButton={backButton} />);
 
     const panel = await screen.findByRole("alert", { name: "This page could not be shown" });
     expect(panel).toBeVisible();
@@ -108,8 +110,6 @@ describe("AppRoot", () => {
 });
 
 describe("setUpAppRoot", () => {
-  beforeEach(() => resetSettingsHookForTests());
-
   it("attaches the hook settings and sets up every registered kind once, in order", () => {
     const setUps: string[] = [];
     const ownsNone = (_activity: Activity): _activity is Activity => false;
@@ -126,9 +126,11 @@ describe("setUpAppRoot", () => {
       ]),
     });
 
-    setUpAppRoot(configuration);
+    const settingsHook = new SettingsHook();
 
-    expect(settingsHookInstance().hookSettings).toBe(configuration.hookSettings);
+    setUpAppRoot(configuration, settingsHook);
+
+    expect(settingsHook.hookSettings).toBe(configuration.hookSettings);
     expect(setUps).toEqual(["first", "last"]);
   });
 });

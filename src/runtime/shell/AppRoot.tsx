@@ -25,6 +25,7 @@ import { activityPageBuilder } from "./activityPageBuilder";
 import { errorPanelModule } from "./errorPanelModule";
 import { PageErrorPanel } from "./PageErrorPanel";
 import { buildRouteTable } from "./routeTable";
+import { type SettingsCheck, SettingsHookContext } from "./settingsHookContext";
 
 export interface AppRootProps {
   readonly configuration: AppConfiguration;
@@ -34,6 +35,8 @@ export interface AppRootProps {
   readonly navigatorKey?: NavigatorKey;
   /** The error reporter's trail of the navigation, chosen where the app is put together; none when not given. */
   readonly navigationBreadcrumbs?: NavigationBreadcrumbs;
+  /** The settings hook that start-up attached, handed down to every page frame, which checks it. */
+  readonly settingsHook: SettingsCheck;
 }
 
 const RouteStatusScope = new ControllerScope<RouteStatusController>("RouteStatusController");
@@ -66,7 +69,9 @@ export function AppRoot(props: AppRootProps) {
     <ThemeScope theme={props.configuration.appTheme}>
       <CssBaseline />
       <ErrorBoundary errorView={pageErrorView}>
-        <AppScope {...props} />
+        <SettingsHookContext.Provider value={props.settingsHook}>
+          <AppScope {...props} />
+        </SettingsHookContext.Provider>
       </ErrorBoundary>
     </ThemeScope>
   );

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
+import { describe, expect, it, vi } from "vitest";
+import { reportUncaughtErrorsTo } from "../../toolkit/async/testing/reportUncaughtErrorsTo";
 import { PageErrorPanel } from "./PageErrorPanel";
 
 // The panel's own code cannot arrive: the failure on screen may be the network's.
@@ -9,12 +9,10 @@ vi.mock("./ErrorPanel", () => {
   throw new Error("Failed to fetch dynamically imported module");
 });
 
-afterEach(() => resetGuardedScopeForTests());
-
 describe("PageErrorPanel whose panel code does not load", () => {
   it("still says what failed, retries on every press, and reports the failed fetch", async () => {
     const reported: unknown[] = [];
-    resetGuardedScopeForTests((error) => reported.push(error));
+    reportUncaughtErrorsTo((error) => reported.push(error));
     const onRetry = vi.fn();
 
     render(<PageErrorPanel title="This page could not be shown" message="No network" onRetry={onRetry} />);

@@ -5,7 +5,7 @@ import type { AppBarAction } from "../config/AppBarAction";
 import { OpenSearchBarAction } from "../search/OpenSearchBarAction";
 import { AboutPage } from "./AboutPage";
 import { PageScaffold } from "./PageScaffold";
-import { settingsHookInstance } from "./SettingsHook";
+import { SettingsHook } from "./SettingsHook";
 import { pushPage, renderAppPages } from "./testing/renderAppPages";
 import { testAboutActivity, testAction, testPageActivity } from "./testing/testActivities";
 
@@ -168,7 +168,7 @@ describe("PageScaffold search and settings check", () => {
   });
 
   it("checks the settings hook after its renders", () => {
-    const check = vi.spyOn(settingsHookInstance(), "check");
+    const check = vi.spyOn(SettingsHook.prototype, "check");
     renderScaffold("/page");
     expect(check).toHaveBeenCalled();
     check.mockRestore();

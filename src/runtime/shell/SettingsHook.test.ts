@@ -2,12 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { HookSettings } from "../config/HookSettings";
 import { testConfiguration } from "../config/testing/testConfiguration";
-import {
-  attachHookSettings,
-  resetSettingsHookForTests,
-  SettingsHook,
-  settingsHookInstance,
-} from "./SettingsHook";
+import { attachHookSettings, SettingsHook } from "./SettingsHook";
 
 describe("SettingsHook", () => {
   const configuration = testConfiguration();
@@ -35,15 +30,5 @@ describe("SettingsHook", () => {
 
     expect(() => hook.attach(other)).toThrow("Field 'hookSettings' has already been initialized.");
     expect(hook.hookSettings).toBe(configuration.hookSettings);
-  });
-
-  it("gives every later reader of the app-wide hook the settings the root attached", () => {
-    resetSettingsHookForTests();
-    expect(() => settingsHookInstance().check()).toThrow("has not been initialized");
-
-    attachHookSettings(settingsHookInstance(), configuration);
-
-    expect(settingsHookInstance().hookSettings).toBe(configuration.hookSettings);
-    resetSettingsHookForTests();
   });
 });

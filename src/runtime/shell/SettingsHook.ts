@@ -1,7 +1,10 @@
 import type { AppConfiguration } from "../config/AppConfiguration";
 import type { HookSettings } from "../config/HookSettings";
 
-/** Holds the configuration's hook settings, set once by the root app; every page frame checks them. */
+/**
+ * Holds the configuration's hook settings, set once by start-up; every page frame checks them. The app's
+ * composition root makes the one hook and hands it to the root, which hands it down to the page frames.
+ */
 export class SettingsHook {
   private settings: HookSettings | undefined;
 
@@ -21,19 +24,6 @@ export class SettingsHook {
   check(): void {
     this.hookSettings;
   }
-}
-
-let sharedHook: SettingsHook | undefined;
-
-/** The app-wide settings hook, created on first use. */
-export function settingsHookInstance(): SettingsHook {
-  sharedHook ??= new SettingsHook();
-  return sharedHook;
-}
-
-/** Forgets the app-wide hook, so that a test can mount another root; for tests. */
-export function resetSettingsHookForTests(): void {
-  sharedHook = undefined;
 }
 
 export function attachHookSettings(hook: SettingsHook, configuration: AppConfiguration): void {

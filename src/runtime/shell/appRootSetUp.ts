@@ -1,18 +1,18 @@
 import { unawaited } from "../../toolkit/async/guardedScope";
 import type { AppConfiguration } from "../config/AppConfiguration";
-import { attachHookSettings, settingsHookInstance } from "./SettingsHook";
+import { attachHookSettings, type SettingsHook } from "./SettingsHook";
 
 /** The root's place for work at start; this runtime has none. */
 async function startupHook(): Promise<void> {}
 
 /**
- * What the root's pages rely on, done once by start-up before the root mounts: the settings hook gets the
- * configuration's settings, the start-up hooks start and every registered kind sets up what it needs at
+ * What the root's pages rely on, done once by start-up before the root mounts: the settings hook that the
+ * root will hand down gets the configuration's settings, the start-up hooks start and every registered kind sets up what it needs at
  * the root (the store its app-wide storefront client entry). Not in the root's render, which React may
  * run again (a tap during hydration restarts it).
  */
-export function setUpAppRoot(configuration: AppConfiguration): void {
-  attachHookSettings(settingsHookInstance(), configuration);
+export function setUpAppRoot(configuration: AppConfiguration, settingsHook: SettingsHook): void {
+  attachHookSettings(settingsHook, configuration);
   unawaited(startupHook());
   for (const kind of configuration.activityKinds.kinds) kind.setUpRoot?.();
 }

@@ -1,26 +1,25 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { resetGuardedScopeForTests } from "../../toolkit/async/guardedScope";
+import { describe, expect, it, vi } from "vitest";
+import { reportUncaughtErrorsTo } from "../../toolkit/async/testing/reportUncaughtErrorsTo";
 import { HookSettings } from "../config/HookSettings";
 import { runSettingsHook } from "./runSettingsHook";
-import { settingsHookInstance } from "./SettingsHook";
-
-afterEach(() => resetGuardedScopeForTests());
+import { SettingsHook } from "./SettingsHook";
 
 describe("runSettingsHook", () => {
   it("reports the check's failure before the settings are attached, and passes once they are", () => {
     const reported = vi.fn();
-    resetGuardedScopeForTests(reported);
-    runSettingsHook();
+    reportUncaughtErrorsTo(reported);
+    const hook = new SettingsHook();
+    runSettingsHook(hook);
     expect(reported).toHaveBeenCalledWith(
       expect.objectContaining({ message: "Field 'hookSettings' has not been initialized." }),
       expect.any(String),
     );
 
     reported.mockClear();
-    settingsHookInstance().attach(
+    hook.attach(
       new HookSettings({ enabled: false, firstCount: 0, secondCount: 0, packageId: "com.test", text: "" }),
     );
-    runSettingsHook();
+    runSettingsHook(hook);
     expect(reported).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
-import { resetGuardedScopeForTests, unawaited } from "../async/guardedScope";
+import { unawaited } from "../async/guardedScope";
+import { reportUncaughtErrorsTo } from "../async/testing/reportUncaughtErrorsTo";
 import { createStateStore } from "../state/StateStore";
 import { Navigator, type NavigatorObserver, type NavigatorState, RouteNotFoundError } from "./Navigator";
 import { PageRoute, PopupRoute, type Route } from "./Route";
@@ -98,12 +99,11 @@ describe("Navigator", () => {
 
   it("hands an unawaited push of an unknown name to the guarded scope", async () => {
     const reported: unknown[] = [];
-    resetGuardedScopeForTests((error) => reported.push(error));
+    reportUncaughtErrorsTo((error) => reported.push(error));
     const { navigator } = navigatorWithHome();
     unawaited(navigator.pushNamed("/missing"));
     await vi.waitFor(() => expect(reported).toHaveLength(1));
     expect(reported[0]).toMatchObject({ routeName: "/missing" });
-    resetGuardedScopeForTests();
   });
 
   it("replaces the top route, settling the old one's promise with the given result", async () => {

@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { resetGuardedScopeForTests } from "../async/guardedScope";
+import { describe, expect, it, vi } from "vitest";
+import { reportUncaughtErrorsTo } from "../async/testing/reportUncaughtErrorsTo";
 import { createStateStore } from "../state/StateStore";
 import type { BackEventSource, BackTarget } from "./BackEventSource";
 import { createNavigatorKey } from "./Navigator";
@@ -152,11 +152,9 @@ describe("NavigatorView", () => {
   });
 
   describe("a page that fails to render", () => {
-    afterEach(() => resetGuardedScopeForTests());
-
     it("is reported and shows the error view, with the routes below kept and a retry", async () => {
       const reported: unknown[] = [];
-      resetGuardedScopeForTests((error) => reported.push(error));
+      reportUncaughtErrorsTo((error) => reported.push(error));
       vi.spyOn(console, "error").mockImplementation(() => {});
       fragileBroken = true;
       const key = createNavigatorKey();

@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useEffect } from "react";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { resetGuardedScopeForTests } from "../async/guardedScope";
+import { describe, expect, it, vi } from "vitest";
+import { reportUncaughtErrorsTo } from "../async/testing/reportUncaughtErrorsTo";
 import { ErrorBoundary, type ErrorView } from "./ErrorBoundary";
 
 const errorView: ErrorView = (retry) => (
@@ -10,8 +10,6 @@ const errorView: ErrorView = (retry) => (
     Try again
   </button>
 );
-
-afterEach(() => resetGuardedScopeForTests());
 
 // Each fails while `failing.now` holds; the retry clears it first, as a fixed fault would be.
 const failing = { now: true };
@@ -35,7 +33,7 @@ describe("ErrorBoundary", () => {
     it(`shows the error view in place of a tree that fails in ${where}, reports it, and mounts the tree anew on retry`, async () => {
       failing.now = true;
       const reported: unknown[] = [];
-      resetGuardedScopeForTests((error) => reported.push(error));
+      reportUncaughtErrorsTo((error) => reported.push(error));
       vi.spyOn(console, "error").mockImplementation(() => {});
 
       render(
@@ -60,7 +58,7 @@ describe("ErrorBoundary", () => {
 
   it("shows nothing in place of a failed tree without an error view", () => {
     failing.now = true;
-    resetGuardedScopeForTests(() => {});
+    reportUncaughtErrorsTo(() => {});
     vi.spyOn(console, "error").mockImplementation(() => {});
 
     const { container } = render(

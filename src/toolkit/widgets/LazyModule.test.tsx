@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { resetGuardedScopeForTests } from "../async/guardedScope";
+import { reportUncaughtErrorsTo } from "../async/testing/reportUncaughtErrorsTo";
 import { LazyModule, useLazyModule } from "./LazyModule";
 
 interface Greeting {
@@ -20,7 +20,6 @@ function pendingImport() {
 }
 
 afterEach(() => {
-  resetGuardedScopeForTests();
   vi.useRealTimers();
 });
 
@@ -98,7 +97,7 @@ describe("useLazyModule", () => {
 
   it("hands a failed fetch to the guarded scope and to the view", async () => {
     const reported = vi.fn();
-    resetGuardedScopeForTests(reported);
+    reportUncaughtErrorsTo(reported);
     const failure = new Error("chunk missing");
     const onFailure = vi.fn();
     const lazy = new LazyModule<Greeting>(() => Promise.reject(failure));

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { setErrorCaptureSink } from "../../../platform/error_reporting/errorCapture";
+import { captureErrorsTo } from "../../../platform/error_reporting/testing/captureErrorsTo";
 import { openPdfDocument, type PdfDocumentHandle } from "../../../platform/pdf/openPdfDocument";
 import type { FileShareRequest } from "../../../platform/share/FileSharer";
 import { FileSharerContext } from "../../../platform/share/fileSharerContext";
@@ -95,7 +95,7 @@ describe("PdfDocumentScreen", () => {
 
   it("reports a share where the app handed no sharer down", async () => {
     const reported: unknown[] = [];
-    setErrorCaptureSink(async (error) => void reported.push(error));
+    captureErrorsTo(async (error) => void reported.push(error));
     renderScreen(new NamedPdfDoc("Quill Notes 05.pdf"));
     await userEvent.click(screen.getByRole("button", { name: "Share" }));
     await waitFor(() =>

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { setErrorCaptureSink } from "../../../platform/error_reporting/errorCapture";
+import { captureErrorsTo } from "../../../platform/error_reporting/testing/captureErrorsTo";
 import { MemoryBlobStore } from "../../../platform/file_cache/BlobStore";
 import { CachedFile, CachedFileMissingError } from "../../../platform/file_cache/CachedFile";
-import { setDebugPrintHook } from "../../../platform/logs/logs";
+import { printDebugTo } from "../../../platform/logs/testing/printDebugTo";
 import { openPdfDocument, type PdfDocumentHandle } from "../../../platform/pdf/openPdfDocument";
 import type { FileShareRequest, FileSharer } from "../../../platform/share/FileSharer";
 import { FilePdfDoc } from "../PdfDoc";
@@ -25,9 +25,9 @@ const debugLines: string[] = [];
 
 function recordReports() {
   debugLines.length = 0;
-  setDebugPrintHook((line) => debugLines.push(line));
+  printDebugTo((line) => debugLines.push(line));
   const reports: { error: unknown; hint: unknown }[] = [];
-  setErrorCaptureSink(async (error, hint) => {
+  captureErrorsTo(async (error, hint) => {
     reports.push({ error, hint });
   });
   return reports;
@@ -46,8 +46,6 @@ const opened: PdfDocumentHandle[] = [];
 
 afterEach(async () => {
   await Promise.all(opened.splice(0).map((document) => document.destroy()));
-  setErrorCaptureSink(async () => {});
-  setDebugPrintHook((line) => console.info(line));
 });
 
 describe("sharePdfDocument", () => {

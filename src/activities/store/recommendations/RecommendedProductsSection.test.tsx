@@ -5,10 +5,11 @@ import { createStore, Provider } from "jotai";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { fixtureIds } from "../../../../devservices/storefront/fixtures";
 import { ImageCacheContext } from "../../../platform/cached_image/imageCache";
-import { setErrorCaptureSink } from "../../../platform/error_reporting/errorCapture";
+import { captureErrorsTo } from "../../../platform/error_reporting/testing/captureErrorsTo";
 import { NetworkFailure } from "../../../platform/failures/NetworkFailure";
 import { AppConfigurationProvider } from "../../../runtime/config/AppConfigurationProvider";
-import { appConfiguration } from "../../../runtime/shell/testing/renderAppPages";
+import { SettingsHookContext } from "../../../runtime/shell/settingsHookContext";
+import { appConfiguration, attachedSettingsHook } from "../../../runtime/shell/testing/renderAppPages";
 import { createNavigatorKey, type Navigator } from "../../../toolkit/navigation/Navigator";
 import { NavigatorView } from "../../../toolkit/navigation/NavigatorView";
 import { createStateStore } from "../../../toolkit/state/StateStore";
@@ -41,7 +42,7 @@ afterAll(async () => {
 const captured = vi.fn(async () => {});
 
 beforeEach(() => {
-  setErrorCaptureSink(captured);
+  captureErrorsTo(captured);
   vi.spyOn(console, "debug").mockImplementation(() => {});
   connectStoreToStandIn(storefront);
 });
@@ -61,31 +62,33 @@ function renderSection(productId: string): Navigator {
   const navigatorKey = createNavigatorKey();
   render(
     <AppConfigurationProvider configuration={appConfiguration}>
-      <ThemeProvider theme={appConfiguration.appTheme}>
-        <Provider store={createStore()}>
-          <ImageCacheContext value={() => noImages}>
-            <SnackBarHost>
-              <NavigatorView
-                store={createStateStore()}
-                navigatorKey={navigatorKey}
-                initialRoute="/product"
-                routes={
-                  new Map([
-                    [
-                      "/product",
-                      () => (
-                        <ProductPageOpenerScope>
-                          <RecommendedProductsSection product={product} activity={activity} />
-                        </ProductPageOpenerScope>
-                      ),
-                    ],
-                  ])
-                }
-              />
-            </SnackBarHost>
-          </ImageCacheContext>
-        </Provider>
-      </ThemeProvider>
+      <SettingsHookContext.Provider value={attachedSettingsHook(appConfiguration)}>
+        <ThemeProvider theme={appConfiguration.appTheme}>
+          <Provider store={createStore()}>
+            <ImageCacheContext value={() => noImages}>
+              <SnackBarHost>
+                <NavigatorView
+                  store={createStateStore()}
+                  navigatorKey={navigatorKey}
+                  initialRoute="/product"
+                  routes={
+                    new Map([
+                      [
+                        "/product",
+                        () => (
+                          <ProductPageOpenerScope>
+                            <RecommendedProductsSection product={product} activity={activity} />
+                          </ProductPageOpenerScope>
+                        ),
+                      ],
+                    ])
+                  }
+                />
+              </SnackBarHost>
+            </ImageCacheContext>
+          </Provider>
+        </ThemeProvider>
+      </SettingsHookContext.Provider>
     </AppConfigurationProvider>,
   );
   if (navigatorKey.current === null) throw new Error("The navigator view did not mount");

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setErrorCaptureSink } from "../../../platform/error_reporting/errorCapture";
+import { captureErrorsTo } from "../../../platform/error_reporting/testing/captureErrorsTo";
 import { createStateStore } from "../../../toolkit/state/StateStore";
 import { GeneralException } from "../GeneralException";
 import type { StorefrontClient } from "../StorefrontClient";
@@ -17,7 +17,7 @@ let states: string[];
 const captured = vi.fn(async () => {});
 
 beforeEach(() => {
-  setErrorCaptureSink(captured);
+  captureErrorsTo(captured);
   service = new FakeReviewsService();
   controller = new ReviewsController(createStateStore(), productId, async () => client, service);
   states = [];

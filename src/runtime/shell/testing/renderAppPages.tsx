@@ -8,16 +8,23 @@ import { createStateStore } from "../../../toolkit/state/StateStore";
 import type { AppConfiguration } from "../../config/AppConfiguration";
 import { AppConfigurationProvider } from "../../config/AppConfigurationProvider";
 import { testConfiguration } from "../../config/testing/testConfiguration";
-import { attachHookSettings, settingsHookInstance } from "../SettingsHook";
+import { attachHookSettings, SettingsHook } from "../SettingsHook";
+import { SettingsHookContext } from "../settingsHookContext";
+
+/** The configuration that pages render under unless a test gives its own. */
+export const appConfiguration = testConfiguration();
+
+/** A settings hook with the configuration's settings attached, as start-up hands the root one. */
+export function attachedSettingsHook(configuration: AppConfiguration): SettingsHook {
+  const hook = new SettingsHook();
+  attachHookSettings(hook, configuration);
+  return hook;
+}
 
 /**
- * The configuration that pages render under unless a test gives its own, with its hook settings attached as
- * the root does once.
+ * A named page for every entry of `pages`, rendered in a store of its own under the configuration and its
+ * attached settings hook as the root app would.
  */
-export const appConfiguration = testConfiguration();
-attachHookSettings(settingsHookInstance(), appConfiguration);
-
-/** A named page for every entry of `pages`, rendered in a store of its own under the configuration as the root app would. */
 export function renderAppPages(
   pages: Readonly<Record<string, () => ReactNode>>,
   initialRoute: string,
@@ -28,14 +35,16 @@ export function renderAppPages(
   render(
     <StoreProvider store={store}>
       <AppConfigurationProvider configuration={configuration}>
-        <ThemeProvider theme={configuration.appTheme}>
-          <NavigatorView
-            store={store}
-            routes={new Map(Object.entries(pages))}
-            initialRoute={initialRoute}
-            navigatorKey={navigatorKey}
-          />
-        </ThemeProvider>
+        <SettingsHookContext.Provider value={attachedSettingsHook(configuration)}>
+          <ThemeProvider theme={configuration.appTheme}>
+            <NavigatorView
+              store={store}
+              routes={new Map(Object.entries(pages))}
+              initialRoute={initialRoute}
+              navigatorKey={navigatorKey}
+            />
+          </ThemeProvider>
+        </SettingsHookContext.Provider>
       </AppConfigurationProvider>
     </StoreProvider>,
   );

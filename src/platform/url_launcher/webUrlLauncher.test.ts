@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { webUrlLauncher } from "./UrlLauncher";
+import { webUrlLauncher } from "./webUrlLauncher";
 
 describe("webUrlLauncher", () => {
   it.each([
