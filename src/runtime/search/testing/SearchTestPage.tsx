@@ -9,8 +9,8 @@ import { PageRoute } from "../../../toolkit/navigation/Route";
 import { ControllerProvider } from "../../../toolkit/state/ControllerProvider";
 import { createStateStore, type StateStore } from "../../../toolkit/state/StateStore";
 import { testTheme } from "../../config/testing/testTheme";
-import { NavigationService } from "../../navigation/NavigationService";
-import { NavigationServiceContext } from "../../navigation/navigationServiceContext";
+import { createAppServices } from "../../shell/appServices";
+import { ScreenServicesProvider } from "../../shell/ScreenServicesProvider";
 import { PageSearchScope } from "../PageSearchScope";
 import { SearchResultsScope, useSearchResultsController, useSubmitSearchQuery } from "../pageSearchHooks";
 import type { SearchHit } from "../SearchHit";
@@ -19,7 +19,7 @@ import { SearchResultsController } from "../SearchResultsController";
 
 /**
  * A page route with a search scope around `children`, in its own store unless given one, as a page frame
- * sets it up, under a navigation service of its own that it answers with the navigator.
+ * sets it up, under app-wide services of its own; answers their navigation service with the navigator.
  */
 export function searchTestPage(
   configuration: SearchedConfiguration | undefined,
@@ -27,22 +27,22 @@ export function searchTestPage(
   store: StateStore = createStateStore(),
 ) {
   const navigator = new Navigator(store);
-  const navigationService = new NavigationService();
+  const services = createAppServices();
   const route = new PageRoute({ name: "/test", builder: () => null });
   const page = (
     <StoreProvider store={store}>
       <ThemeProvider theme={testTheme}>
         <NavigatorContext.Provider value={navigator}>
-          <NavigationServiceContext.Provider value={navigationService}>
+          <ScreenServicesProvider services={services}>
             <RouteContext.Provider value={route}>
               <PageSearchScope configuration={configuration}>{children}</PageSearchScope>
             </RouteContext.Provider>
-          </NavigationServiceContext.Provider>
+          </ScreenServicesProvider>
         </NavigatorContext.Provider>
       </ThemeProvider>
     </StoreProvider>
   );
-  return { navigator, navigationService, route, page };
+  return { navigator, navigationService: services.navigationService, route, page };
 }
 
 interface SubmittedSearch {
