@@ -4,7 +4,6 @@ import { describe, expect, it, vi } from "vitest";
 import { captureErrorsTo } from "../../platform/error_reporting/testing/captureErrorsTo";
 import { ActivityKindRegistry } from "../../runtime/activityKinds/ActivityKindRegistry";
 import { testConfiguration } from "../../runtime/config/testing/testConfiguration";
-import { NavigationService } from "../../runtime/navigation/NavigationService";
 import { SearchHit } from "../../runtime/search/SearchHit";
 import { SearchHitTile } from "../../runtime/search/SearchHitTile";
 import { renderAppPages } from "../../runtime/shell/testing/renderAppPages";
@@ -18,14 +17,14 @@ const storeConfiguration = testConfiguration({
 
 describe("the store kind", () => {
   it("pushes the product page of a store product hit directly, in a page scaffold for the hit", async () => {
-    const open = vi.spyOn(NavigationService.instance, "open");
     captureErrorsTo(async () => {});
     const product = StoreProductActivity.forSearchHit("Blue mug", "gid://shopify/Product/1");
-    const { navigator } = renderAppPages(
+    const { navigator, navigationService } = renderAppPages(
       { "/home": () => <SearchHitTile hit={new SearchHit(product)} /> },
       "/home",
       storeConfiguration,
     );
+    const open = vi.spyOn(navigationService, "open");
     await userEvent.click(screen.getByRole("button", { name: "Blue mug" }));
     expect(open).not.toHaveBeenCalled();
     expect(navigator.routes).toHaveLength(2);

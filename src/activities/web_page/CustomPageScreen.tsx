@@ -4,7 +4,7 @@ import { useUrlLauncher } from "../../platform/url_launcher/urlLauncherContext";
 import { packagedAssets } from "../../platform/web_view/packagedAssets";
 import { WebView } from "../../platform/web_view/WebView";
 import { useAppConfiguration } from "../../runtime/config/useAppConfiguration";
-import { NavigationService } from "../../runtime/navigation/NavigationService";
+import { useNavigationService } from "../../runtime/navigation/navigationServiceContext";
 import { launchExternalUrl } from "../../runtime/shell/launchExternalUrl";
 import { PageScaffold } from "../../runtime/shell/PageScaffold";
 import { unawaited } from "../../toolkit/async/guardedScope";
@@ -53,17 +53,18 @@ function useCustomPageLinkContext(): CustomPageLinkContext {
   const configuration = useAppConfiguration();
   const navigator = useNavigator();
   const launcher = useUrlLauncher();
+  const navigationService = useNavigationService();
   return useMemo(
     () => ({
       configuration,
       navigator,
-      navigationService: NavigationService.instance,
+      navigationService,
       launchExternalUrl: (url) => launchExternalUrl(launcher, url),
       readAsset: (path) => packagedAssets().readText(path),
       pushCustomPageScreen: (subPage) => pushCustomPageScreen(navigator, subPage),
       developerLog,
     }),
-    [configuration, navigator, launcher],
+    [configuration, navigator, launcher, navigationService],
   );
 }
 

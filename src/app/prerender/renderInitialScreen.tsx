@@ -5,6 +5,7 @@ import { renderToString } from "react-dom/server";
 import type { AppConfiguration } from "../../runtime/config/AppConfiguration";
 import { dashboardActivityKind } from "../../runtime/dashboard/dashboardActivityKind";
 import { AppRoot } from "../../runtime/shell/AppRoot";
+import { createAppServices } from "../../runtime/shell/appServices";
 import { SettingsHook } from "../../runtime/shell/SettingsHook";
 import { buildAppConfiguration } from "../configuration/generatedConfiguration";
 
@@ -29,7 +30,7 @@ export function renderInitialScreen(
   const markup = renderToString(
     <CacheProvider value={cache}>
       {/* No effect runs in a prerender, so no page frame checks the hook: the client attaches its own. */}
-      <AppRoot configuration={configuration} settingsHook={new SettingsHook()} />
+      <AppRoot configuration={configuration} settingsHook={new SettingsHook()} {...createAppServices()} />
     </CacheProvider>,
   );
   const chunks = server.extractCriticalToChunks(markup);

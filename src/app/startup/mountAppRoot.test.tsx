@@ -2,8 +2,7 @@ import { act, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { AppConfiguration } from "../../runtime/config/AppConfiguration";
 import { AppRoot } from "../../runtime/shell/AppRoot";
-import { setUpAppRoot } from "../../runtime/shell/appRootSetUp";
-import { SettingsHook } from "../../runtime/shell/SettingsHook";
+import { setUpRootProps } from "../../runtime/shell/testing/setUpRootProps";
 import { runInGuardedScope } from "../../toolkit/async/guardedScope";
 import { aboutActivity, buildAppConfiguration } from "../configuration/generatedConfiguration";
 import { renderInitialScreen } from "../prerender/renderInitialScreen";
@@ -44,11 +43,8 @@ describe("mountAppRoot over the prerendered dashboard", () => {
     expect(tiles.map((tile) => tile.textContent)).toEqual(["Reading Room", "Quill Notes", "", "PDF Library"]);
 
     const configuration = buildAppConfiguration();
-    const settingsHook = new SettingsHook();
-    setUpAppRoot(configuration, settingsHook);
-    await act(async () =>
-      mountAppRoot(root, <AppRoot configuration={configuration} settingsHook={settingsHook} />),
-    );
+    const rootProps = setUpRootProps(configuration);
+    await act(async () => mountAppRoot(root, <AppRoot {...rootProps} />));
 
     expect(consoleErrors).not.toHaveBeenCalled();
     expect(reported).toEqual([]);
@@ -65,15 +61,12 @@ describe("a configuration that opens on another screen", () => {
       initialRoute: aboutActivity().route,
     });
     expect(renderInitialScreen(configuration)).toBeUndefined();
-    const settingsHook = new SettingsHook();
-    setUpAppRoot(configuration, settingsHook);
+    const rootProps = setUpRootProps(configuration);
     document.body.innerHTML = '<div id="root"></div>';
     const root = document.getElementById("root");
     if (root === null) throw new Error("No #root");
 
-    await act(async () =>
-      mountAppRoot(root, <AppRoot configuration={configuration} settingsHook={settingsHook} />),
-    );
+    await act(async () => mountAppRoot(root, <AppRoot {...rootProps} />));
 
     expect(await screen.findByText("VERSION 2.30.8 / 1.0.0")).toBeVisible();
   });
@@ -92,20 +85,14 @@ describe("a failure while hydrating", () => {
     const root = prerenderedPage();
     const failure = new Error("The back button could not connect");
     const configuration = buildAppConfiguration();
-    const settingsHook = new SettingsHook();
-    setUpAppRoot(configuration, settingsHook);
+    const rootProps = setUpRootProps(configuration);
     const failingBack = {
       connect: () => {
         throw failure;
       },
     };
 
-    await act(async () =>
-      mountAppRoot(
-        root,
-        <AppRoot configuration={configuration} settingsHook={settingsHook} backButton={failingBack} />,
-      ),
-    );
+    await act(async () => mountAppRoot(root, <AppRoot {...rootProps} backButton={failingBack} />));
 
     expect(await screen.findByRole("alert", { name: "This page could not be shown" })).toBeVisible();
     expect(screen.getByRole("button", { name: "Try again" })).toBeVisible();

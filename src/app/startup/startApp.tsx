@@ -6,9 +6,9 @@ import { onAppLifecycleChange, waitUntilAppActive } from "../../platform/lifecyc
 import { FileSharerContext } from "../../platform/share/fileSharerContext";
 import { UrlLauncherContext } from "../../platform/url_launcher/urlLauncherContext";
 import type { AppConfiguration } from "../../runtime/config/AppConfiguration";
-import { NavigationService } from "../../runtime/navigation/NavigationService";
 import { AppRoot, type AppRootProps } from "../../runtime/shell/AppRoot";
 import { setUpAppRoot } from "../../runtime/shell/appRootSetUp";
+import { type AppServices, createAppServices, type ScreenServices } from "../../runtime/shell/appServices";
 import { SettingsHook } from "../../runtime/shell/SettingsHook";
 import { settings } from "../settings";
 import { fileSharerFor } from "./fileSharing";
@@ -18,10 +18,14 @@ import { systemBackFor } from "./systemBack";
 import { urlLauncherFor } from "./urlLaunching";
 
 /** What the entry page may hand the root besides the configuration. */
-export type RootOptions = Omit<AppRootProps, "configuration" | "settingsHook">;
+export type RootOptions = Omit<AppRootProps, "configuration" | "settingsHook" | keyof ScreenServices>;
 
-/** The real platform pieces of start-up in a browser or a phone's web view. */
-export function appStartupPlatform(container: HTMLElement, rootOptions: RootOptions = {}): StartupPlatform {
+/** The real platform pieces of start-up in a browser or a phone's web view, around the app's one set of services. */
+export function appStartupPlatform(
+  container: HTMLElement,
+  rootOptions: RootOptions = {},
+  services: AppServices = createAppServices(),
+): StartupPlatform {
   const errorReporter = new SentryErrorReporter();
   return {
     devicePlatform,
@@ -39,6 +43,7 @@ export function appStartupPlatform(container: HTMLElement, rootOptions: RootOpti
             <AppRoot
               configuration={configuration}
               settingsHook={settingsHook}
+              {...services}
               backButton={systemBackFor(platform)}
               navigationBreadcrumbs={errorReporter.navigationBreadcrumbs}
               {...rootOptions}
@@ -47,7 +52,8 @@ export function appStartupPlatform(container: HTMLElement, rootOptions: RootOpti
         </FileSharerContext.Provider>,
       );
     },
-    interceptors: () => NavigationService.instance.interceptors,
+    interceptors: () => services.navigationService.interceptors,
+    cardAdRegistry: services.cardAdRegistry,
     onLifecycleChange: onAppLifecycleChange,
     // The maker's service is not the app owner's to configure, so its answer must not depend on CORS.
     pingHttpGet: httpGetWithoutCors(),
@@ -56,9 +62,16 @@ export function appStartupPlatform(container: HTMLElement, rootOptions: RootOpti
   };
 }
 
-/** Runs the whole start-up with `configuration`, mounting the root into the page's #root element. */
-export function startApp(configuration: AppConfiguration, rootOptions: RootOptions = {}): void {
+/**
+ * Runs the whole start-up with `configuration`, mounting the root into the page's #root element; the entry
+ * page may hand in the app's services to reach them from outside the screens too.
+ */
+export function startApp(
+  configuration: AppConfiguration,
+  rootOptions: RootOptions = {},
+  services: AppServices = createAppServices(),
+): void {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element to mount the app into");
-  runGuarded(configuration, appStartupPlatform(container, rootOptions));
+  runGuarded(configuration, appStartupPlatform(container, rootOptions, services));
 }

@@ -5,8 +5,12 @@ import { debugPrint } from "../../platform/logs/logs";
 import { AppConfiguration } from "../../runtime/config/AppConfiguration";
 import type { RouteInterceptor } from "../../runtime/navigation/RouteInterceptor";
 import { AnalyticsService } from "../../runtime/services/AnalyticsService";
+import { CardAdRegistry } from "../../runtime/services/ads/CardAdRegistry";
 import { InterstitialAdManager } from "../../runtime/services/ads/InterstitialAdManager";
-import { RecordingInterstitialPlacement } from "../../runtime/services/ads/testPlacements";
+import {
+  RecordingCardPlacement,
+  RecordingInterstitialPlacement,
+} from "../../runtime/services/ads/testPlacements";
 import { buildAppConfiguration } from "../configuration/generatedConfiguration";
 import { runGuarded, type StartupPlatform } from "./startup";
 
@@ -67,6 +71,7 @@ function fakePlatform(overrides: Partial<StartupPlatform> & { sdkInt?: number } 
       recorder.mounted.push(configuration);
     },
     interceptors: () => recorder.interceptors,
+    cardAdRegistry: new CardAdRegistry(),
     onLifecycleChange: () => () => {},
     pingHttpGet: async (url) => {
       recorder.steps.push("ping");
@@ -163,6 +168,17 @@ describe("start-up", () => {
     await vi.waitFor(() => expect(recorder.mounted).toHaveLength(1));
     expect(recorder.steps).not.toContain("device info");
     expect(recorder.steps.indexOf("ios ad step")).toBeLessThan(recorder.steps.indexOf("cloud init"));
+  });
+
+  it("registers the card placements into the registry it hands the root", async () => {
+    const card = new RecordingCardPlacement("card");
+    const configuration = new AppConfiguration({ ...buildAppConfiguration(), cardAdPlacements: [card] });
+    const { platform, recorder } = fakePlatform();
+    onTestFinished(runGuarded(configuration, platform));
+
+    await vi.waitFor(() => expect(recorder.mounted).toHaveLength(1));
+    expect(platform.cardAdRegistry.placements).toEqual([card]);
+    expect(card.registered).toBe(1);
   });
 
   it("reports a failure of the services and neither starts the cloud nor mounts the root", async () => {

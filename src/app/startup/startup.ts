@@ -6,7 +6,10 @@ import { developerLog, installDebugPrintHook } from "../../platform/logs/logs";
 import type { AppConfiguration } from "../../runtime/config/AppConfiguration";
 import type { RouteInterceptor } from "../../runtime/navigation/RouteInterceptor";
 import { createAnalyticsService } from "../../runtime/services/AnalyticsService";
+import { AdServiceStarter } from "../../runtime/services/ads/AdServiceStarter";
+import type { CardAdRegistry } from "../../runtime/services/ads/CardAdRegistry";
 import { InterstitialAdManager } from "../../runtime/services/ads/InterstitialAdManager";
+import { NavigationAdRegistry } from "../../runtime/services/ads/NavigationAdRegistry";
 import { registerAdPlacements } from "../../runtime/services/ads/registerAdPlacements";
 import { configureErrorReporting, configureErrorScope } from "../../runtime/services/errorReportingSetup";
 import { createPingService, type PingHttpGet } from "../../runtime/services/PingService";
@@ -24,6 +27,8 @@ export interface StartupPlatform {
   readonly mountRoot: (configuration: AppConfiguration) => void;
   /** The navigation service's interceptor list. */
   readonly interceptors: () => RouteInterceptor[];
+  /** The registry the root hands to the dashboard's ad cards; the ad registration fills it. */
+  readonly cardAdRegistry: CardAdRegistry;
   readonly onLifecycleChange: AppLifecycleSubscribe;
   readonly pingHttpGet?: PingHttpGet;
   readonly beforeIosAdSetUp: () => Promise<void>;
@@ -88,6 +93,9 @@ export async function startAppServices(startup: Startup): Promise<void> {
     interceptors: platform.interceptors(),
     isIos: devicePlatform === "ios",
     beforeIosAdSetUp: platform.beforeIosAdSetUp,
+    cardRegistry: platform.cardAdRegistry,
+    navigationRegistry: new NavigationAdRegistry(),
+    adServiceStarter: new AdServiceStarter(),
   });
 }
 

@@ -1,12 +1,11 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { reportUncaughtErrorsTo } from "../../toolkit/async/testing/reportUncaughtErrorsTo";
 import type { Activity } from "../config/Activity";
 import type { AppBarAction } from "../config/AppBarAction";
 import { DashboardActivity } from "../config/DashboardActivity";
 import { DashboardTileRef } from "../config/DashboardTileRef";
-import { NavigationService } from "../navigation/NavigationService";
 import type { RouteInterceptor } from "../navigation/RouteInterceptor";
 import { OpenSearchBarAction } from "../search/OpenSearchBarAction";
 import { SettingsHook } from "../shell/SettingsHook";
@@ -63,10 +62,6 @@ function recordingInterceptor(): RouteInterceptor & { opened: Activity[] } {
   return { opened, intercept: async () => false, onNavigate: (activity) => opened.push(activity) };
 }
 
-afterEach(() => {
-  NavigationService.instance.interceptors.length = 0;
-});
-
 describe("DashboardPage", () => {
   it("shows its four tiles in order, each spanning both columns and half as high as wide", () => {
     renderDashboard();
@@ -93,8 +88,8 @@ describe("DashboardPage", () => {
 
   it("opens a tile's activity through the navigation service and its interceptors", async () => {
     const interceptor = recordingInterceptor();
-    NavigationService.instance.interceptors.push(interceptor);
-    const { navigator } = renderDashboard();
+    const { navigator, navigationService } = renderDashboard();
+    navigationService.interceptors.push(interceptor);
     await userEvent.click(screen.getByRole("button", { name: "Library" }));
     expect(await screen.findByText("Library page")).toBeVisible();
     expect(interceptor.opened).toEqual([library]);

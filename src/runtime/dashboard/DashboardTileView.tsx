@@ -1,7 +1,7 @@
 import { unawaited } from "../../toolkit/async/guardedScope";
 import { useNavigator } from "../../toolkit/navigation/navigationContext";
 import type { ActivityTile, DashboardTile } from "../config/DashboardTile";
-import { NavigationService } from "../navigation/NavigationService";
+import { useNavigationService } from "../navigation/navigationServiceContext";
 import { DashboardCardView } from "./DashboardCardView";
 import { NativeAdCardView } from "./NativeAdCardView";
 
@@ -18,10 +18,11 @@ export function DashboardTileView({ tile }: { readonly tile: DashboardTile }) {
 /** Opens its activity through the navigation service, like a drawer entry, without waiting. */
 function ActivityTileView({ tile }: { tile: ActivityTile }) {
   const navigator = useNavigator();
+  const navigationService = useNavigationService();
   return (
     <DashboardCardView
       card={tile}
-      onTap={() => unawaited(NavigationService.instance.open(tile.activity, navigator))}
+      onTap={() => unawaited(navigationService.open(tile.activity, navigator))}
     />
   );
 }

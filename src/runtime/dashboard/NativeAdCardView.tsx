@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
 import type { NativeAdCard } from "../config/DashboardTile";
-import { CardAdRegistry } from "../services/ads/CardAdRegistry";
+import { useCardAdRegistry } from "../services/ads/cardAdRegistryContext";
 import { dashboardTileCardSx } from "./dashboardTileCardSx";
 
 /**
@@ -9,7 +9,7 @@ import { dashboardTileCardSx } from "./dashboardTileCardSx";
  * is drawn, so the card stays an empty coloured tile.
  */
 export function NativeAdCardView({ card }: { readonly card: NativeAdCard }) {
-  CardAdRegistry.instance.pickAdFor(card.dashboard);
+  useCardAdRegistry().pickAdFor(card.dashboard);
   return (
     <Card
       elevation={0}

@@ -230,10 +230,11 @@ describe("NavigationService", () => {
     ]);
   });
 
-  it("asks what start-up appended to the app-wide service on every later open through it", async () => {
+  it("asks what start-up appended to the app's service, with the browser's permissions, on every later open through it", async () => {
     const { log, navigator } = setUp();
-    NavigationService.instance.interceptors.push(new RecordingInterceptor("analytics", log));
-    await NavigationService.instance.open(testPageActivity(pdfRoute), navigator);
+    const appService = new NavigationService();
+    appService.interceptors.push(new RecordingInterceptor("analytics", log));
+    await appService.open(testPageActivity(pdfRoute), navigator);
     await settle();
     expect(log).toEqual([
       `analytics intercept ${pdfRoute}`,

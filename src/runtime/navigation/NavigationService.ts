@@ -12,16 +12,9 @@ function requireActivity(activity: Activity | undefined): Activity {
 /**
  * Opens activities: runs the permission step, offers the activity to the interceptors, and unless one
  * takes over pushes its route by name. Callers start `open` without waiting; the push happens later.
+ * The app makes one where it is put together and hands it down to its screens.
  */
 export class NavigationService {
-  private static shared: NavigationService | undefined;
-
-  /** The app-wide service, created on first use. */
-  static get instance(): NavigationService {
-    NavigationService.shared ??= new NavigationService();
-    return NavigationService.shared;
-  }
-
   /** In the order start-up appends them; nothing is ever removed. */
   readonly interceptors: RouteInterceptor[] = [];
 

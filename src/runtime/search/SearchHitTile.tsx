@@ -8,6 +8,7 @@ import { useNavigator } from "../../toolkit/navigation/navigationContext";
 import { IconGlyph } from "../../toolkit/widgets/IconGlyph";
 import { useActivityKinds } from "../activityKinds/activityKindsContext";
 import { IconDescriptor } from "../config/IconDescriptor";
+import { useNavigationService } from "../navigation/navigationServiceContext";
 import { openSearchHit } from "./openSearchHit";
 import type { SearchHit } from "./SearchHit";
 import { searchHitTitle } from "./searchHitTitle";
@@ -17,9 +18,10 @@ const imageFailedIcon = new IconDescriptor({ codePoint: 57911, fontFamily: "Mate
 export function SearchHitTile({ hit }: { hit: SearchHit }) {
   const navigator = useNavigator();
   const kinds = useActivityKinds();
+  const navigationService = useNavigationService();
   const { activity, imageLink } = hit;
   return (
-    <ListItemButton onClick={() => openSearchHit(hit, navigator, kinds)}>
+    <ListItemButton onClick={() => openSearchHit(hit, navigator, kinds, navigationService)}>
       {imageLink !== undefined && (
         <ListItemAvatar>
           <HitImage link={imageLink} />

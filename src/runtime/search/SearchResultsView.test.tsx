@@ -13,7 +13,6 @@ import { AppConfiguration } from "../config/AppConfiguration";
 import { AppConfigurationProvider } from "../config/AppConfigurationProvider";
 import { RouteDescriptor } from "../config/RouteDescriptor";
 import { testConfiguration } from "../config/testing/testConfiguration";
-import { NavigationService } from "../navigation/NavigationService";
 import { appConfiguration, renderAppPages } from "../shell/testing/renderAppPages";
 import { NestedSearchResultsView } from "./NestedSearchResultsView";
 import { useSubmitSearchQuery } from "./pageSearchHooks";
@@ -193,25 +192,28 @@ describe("SearchHitTile", () => {
   });
 
   it("opens an activity hit through the navigation service", async () => {
-    const open = vi.spyOn(NavigationService.instance, "open").mockResolvedValue();
-    const { page, navigator } = searchTestPage(configuration, <SearchHitTile hit={new SearchHit(manuals)} />);
+    const { page, navigator, navigationService } = searchTestPage(
+      configuration,
+      <SearchHitTile hit={new SearchHit(manuals)} />,
+    );
+    const open = vi.spyOn(navigationService, "open").mockResolvedValue();
     render(page);
     await userEvent.click(screen.getByRole("button", { name: "Manuals" }));
     expect(open).toHaveBeenCalledWith(manuals, navigator);
   });
 
   it("pushes the search-hit page of the kind that owns the hit's activity, not its route", async () => {
-    const open = vi.spyOn(NavigationService.instance, "open");
     const ownKind: ActivityKind = {
       owns: (activity): activity is Activity => activity === manuals,
       screen: () => null,
       searchHitPage: (activity) => <p>{`Hit page of ${activity.title}`}</p>,
     };
-    const { navigator } = renderAppPages(
+    const { navigator, navigationService } = renderAppPages(
       { "/home": () => <SearchHitTile hit={new SearchHit(manuals)} /> },
       "/home",
       new AppConfiguration({ ...appConfiguration, activityKinds: new ActivityKindRegistry([ownKind]) }),
     );
+    const open = vi.spyOn(navigationService, "open");
     await userEvent.click(screen.getByRole("button", { name: "Manuals" }));
     expect(open).not.toHaveBeenCalled();
     expect(navigator.routes).toHaveLength(2);

@@ -3,7 +3,7 @@ import { unawaited } from "../../toolkit/async/guardedScope";
 import type { Navigator } from "../../toolkit/navigation/Navigator";
 import { PageRoute } from "../../toolkit/navigation/Route";
 import type { ActivityKindRegistry } from "../activityKinds/ActivityKindRegistry";
-import { NavigationService } from "../navigation/NavigationService";
+import type { ActivityOpener } from "../navigation/navigationServiceContext";
 import { PageLoading } from "../shell/PageLoading";
 import type { SearchHit } from "./SearchHit";
 
@@ -12,11 +12,16 @@ import type { SearchHit } from "./SearchHit";
  * (a store product), else the activity through the navigation service (permissions, interceptors, push
  * by name).
  */
-export function openSearchHit(hit: SearchHit, navigator: Navigator, kinds: ActivityKindRegistry): void {
+export function openSearchHit(
+  hit: SearchHit,
+  navigator: Navigator,
+  kinds: ActivityKindRegistry,
+  navigationService: ActivityOpener,
+): void {
   const { activity } = hit;
   const page = kinds.kindOf(activity)?.searchHitPage?.(activity);
   if (page === undefined) {
-    unawaited(NavigationService.instance.open(activity, navigator));
+    unawaited(navigationService.open(activity, navigator));
     return;
   }
   unawaited(

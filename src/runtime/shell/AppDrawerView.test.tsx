@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Navigator } from "../../toolkit/navigation/Navigator";
 import { testPageActivityKind } from "../activityKinds/testing/testPageActivityKind";
 import type { Activity } from "../config/Activity";
@@ -8,7 +8,6 @@ import type { AppConfiguration } from "../config/AppConfiguration";
 import { AppDrawer, DrawerActivityTile, DrawerDivider } from "../config/AppDrawer";
 import { RouteDescriptor } from "../config/RouteDescriptor";
 import { testConfiguration } from "../config/testing/testConfiguration";
-import { NavigationService } from "../navigation/NavigationService";
 import type { RouteInterceptor } from "../navigation/RouteInterceptor";
 import { PageScaffold } from "./PageScaffold";
 import { renderAppPages } from "./testing/renderAppPages";
@@ -78,10 +77,6 @@ function recordingInterceptor(
   };
 }
 
-afterEach(() => {
-  NavigationService.instance.interceptors.length = 0;
-});
-
 describe("AppDrawerView", () => {
   it("lists the header, the configured entries in order, a divider and About", async () => {
     renderDrawerPage();
@@ -123,9 +118,9 @@ describe("AppDrawerView", () => {
   });
 
   it("an entry closes the drawer, then opens its activity through the interceptors", async () => {
-    const { navigator } = renderDrawerPage();
+    const { navigator, navigationService } = renderDrawerPage();
     const interceptor = recordingInterceptor(() => navigator);
-    NavigationService.instance.interceptors.push(interceptor);
+    navigationService.interceptors.push(interceptor);
     await userEvent.click(within(await openDrawer()).getByRole("button", { name: "Notes" }));
     expect(await screen.findByText("Notes page")).toBeVisible();
     expect(interceptor.offered).toEqual([[notes, false]]);
@@ -133,9 +128,9 @@ describe("AppDrawerView", () => {
   });
 
   it("About closes the drawer and pushes the About page past the interceptors; back shows the page again", async () => {
-    const { navigator } = renderDrawerPage();
+    const { navigator, navigationService } = renderDrawerPage();
     const interceptor = recordingInterceptor(() => navigator);
-    NavigationService.instance.interceptors.push(interceptor);
+    navigationService.interceptors.push(interceptor);
     await userEvent.click(within(await openDrawer()).getByRole("button", { name: "About" }));
     expect(await screen.findByText("About page")).toBeVisible();
     expect(interceptor.offered).toEqual([]);

@@ -15,7 +15,7 @@ import { IconGlyph } from "../../toolkit/widgets/IconGlyph";
 import type { Activity } from "../config/Activity";
 import type { AppDrawer, DrawerEntry } from "../config/AppDrawer";
 import { buildDrawerTheme } from "../config/theme";
-import { NavigationService } from "../navigation/NavigationService";
+import { useNavigationService } from "../navigation/navigationServiceContext";
 import { aboutIcon, openAboutPage } from "./aboutPage";
 import { DrawerDividerLine } from "./DrawerDividerLine";
 import { statusBarInsetCss } from "./useStatusBarInset";
@@ -146,6 +146,7 @@ function DrawerTile({ icon, title, onTap }: { icon: ReactNode; title: string; on
 
 function DrawerActivityTileView({ activity }: { activity: Activity }) {
   const navigator = useNavigator();
+  const navigationService = useNavigationService();
   const iconStyle = useTheme().iconStyles.main;
   return (
     <DrawerTile
@@ -158,7 +159,7 @@ function DrawerActivityTileView({ activity }: { activity: Activity }) {
         />
       }
       title={activity.title}
-      onTap={() => unawaited(NavigationService.instance.closeDrawerAndOpen(activity, navigator))}
+      onTap={() => unawaited(navigationService.closeDrawerAndOpen(activity, navigator))}
     />
   );
 }

@@ -15,6 +15,7 @@ import { AppRoot } from "./AppRoot";
 import { aboutActivityKind } from "./aboutActivityKind";
 import { setUpAppRoot } from "./appRootSetUp";
 import { SettingsHook } from "./SettingsHook";
+import { setUpRootProps } from "./testing/setUpRootProps";
 import { testAboutActivity } from "./testing/testActivities";
 
 const noSystemBack: BackEventSource = { connect: () => ({ refresh: () => {}, close: () => {} }) };
@@ -23,10 +24,9 @@ describe("AppRoot", () => {
   it("set up first, opens the initial route in en-US with the app's title and theme", async () => {
     vi.spyOn(navigator, "language", "get").mockReturnValue("de-DE");
     const { configuration, dashboard } = testDashboard();
-    const settingsHook = new SettingsHook();
-    setUpAppRoot(configuration, settingsHook);
+    const rootProps = setUpRootProps(configuration);
 
-    render(<AppRoot configuration={configuration} settingsHook={settingsHook} backButton={noSystemBack} />);
+    render(<AppRoot {...rootProps} backButton={noSystemBack} />);
 
     expect(await screen.findByRole("heading", { name: dashboard.title })).toBeVisible();
     expect(screen.getByText("Library")).toBeVisible();
@@ -40,10 +40,9 @@ describe("AppRoot", () => {
       routeDescriptors: [new RouteDescriptor(aboutActivityKind, testAboutActivity())],
       initialRoute: "/about",
     });
-    const settingsHook = new SettingsHook();
-    setUpAppRoot(configuration, settingsHook);
+    const rootProps = setUpRootProps(configuration);
 
-    render(<AppRoot configuration={configuration} settingsHook={settingsHook} backButton={noSystemBack} />);
+    render(<AppRoot {...rootProps} backButton={noSystemBack} />);
 
     expect(await screen.findByText("VERSION 2.30.8 / 1.0.0")).toBeVisible();
   });
@@ -56,12 +55,10 @@ describe("AppRoot", () => {
     };
     const navigatorKey = createNavigatorKey();
     const { configuration, dashboard } = testDashboard();
-    const settingsHook = new SettingsHook();
-    setUpAppRoot(configuration, settingsHook);
+    const rootProps = setUpRootProps(configuration);
     render(
       <AppRoot
-        configuration={configuration}
-        settingsHook={settingsHook}
+        {...rootProps}
         backButton={noSystemBack}
         navigatorKey={navigatorKey}
         navigationBreadcrumbs={navigationBreadcrumbs}
@@ -92,11 +89,10 @@ describe("AppRoot", () => {
       },
     };
     const { configuration } = testDashboard();
-    const settingsHook = new SettingsHook();
-    setUpAppRoot(configuration, settingsHook);
+    const rootProps = setUpRootProps(configuration);
     vi.spyOn(console, "error").mockImplementation(() => {});
 
-    render(<AppRoot configuration={configuration} settingsHook={settingsHook} backButton={backButton} />);
+    render(<AppRoot {...rootProps} backButton={backButton} />);
 
     const panel = await screen.findByRole("alert", { name: "This page could not be shown" });
     expect(panel).toBeVisible();

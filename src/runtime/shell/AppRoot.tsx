@@ -22,12 +22,14 @@ import { appLocale } from "../config/appLocale";
 import { RouteOrientationObserver } from "../navigation/RouteOrientationObserver";
 import { RouteStatusController } from "../navigation/RouteStatusController";
 import { activityPageBuilder } from "./activityPageBuilder";
+import type { ScreenServices } from "./appServices";
 import { errorPanelModule } from "./errorPanelModule";
 import { PageErrorPanel } from "./PageErrorPanel";
 import { buildRouteTable } from "./routeTable";
+import { ScreenServicesProvider } from "./ScreenServicesProvider";
 import { type SettingsCheck, SettingsHookContext } from "./settingsHookContext";
 
-export interface AppRootProps {
+export interface AppRootProps extends ScreenServices {
   readonly configuration: AppConfiguration;
   /** The system back, chosen where the app is put together; none when not given. */
   readonly backButton?: BackEventSource;
@@ -70,7 +72,9 @@ export function AppRoot(props: AppRootProps) {
       <CssBaseline />
       <ErrorBoundary errorView={pageErrorView}>
         <SettingsHookContext.Provider value={props.settingsHook}>
-          <AppScope {...props} />
+          <ScreenServicesProvider services={props}>
+            <AppScope {...props} />
+          </ScreenServicesProvider>
         </SettingsHookContext.Provider>
       </ErrorBoundary>
     </ThemeScope>

@@ -9,32 +9,40 @@ import { PageRoute } from "../../../toolkit/navigation/Route";
 import { ControllerProvider } from "../../../toolkit/state/ControllerProvider";
 import { createStateStore, type StateStore } from "../../../toolkit/state/StateStore";
 import { testTheme } from "../../config/testing/testTheme";
+import { createAppServices } from "../../shell/appServices";
+import { ScreenServicesProvider } from "../../shell/ScreenServicesProvider";
 import { PageSearchScope } from "../PageSearchScope";
 import { SearchResultsScope, useSearchResultsController, useSubmitSearchQuery } from "../pageSearchHooks";
 import type { SearchHit } from "../SearchHit";
 import type { SearchContext, SearchedConfiguration } from "../SearchRepository";
 import { SearchResultsController } from "../SearchResultsController";
 
-/** A page route with a search scope around `children`, in its own store unless given one, as a page frame sets it up. */
+/**
+ * A page route with a search scope around `children`, in its own store unless given one, as a page frame
+ * sets it up, under app-wide services of its own; answers their navigation service with the navigator.
+ */
 export function searchTestPage(
   configuration: SearchedConfiguration | undefined,
   children: ReactNode,
   store: StateStore = createStateStore(),
 ) {
   const navigator = new Navigator(store);
+  const services = createAppServices();
   const route = new PageRoute({ name: "/test", builder: () => null });
   const page = (
     <StoreProvider store={store}>
       <ThemeProvider theme={testTheme}>
         <NavigatorContext.Provider value={navigator}>
-          <RouteContext.Provider value={route}>
-            <PageSearchScope configuration={configuration}>{children}</PageSearchScope>
-          </RouteContext.Provider>
+          <ScreenServicesProvider services={services}>
+            <RouteContext.Provider value={route}>
+              <PageSearchScope configuration={configuration}>{children}</PageSearchScope>
+            </RouteContext.Provider>
+          </ScreenServicesProvider>
         </NavigatorContext.Provider>
       </ThemeProvider>
     </StoreProvider>
   );
-  return { navigator, route, page };
+  return { navigator, navigationService: services.navigationService, route, page };
 }
 
 interface SubmittedSearch {

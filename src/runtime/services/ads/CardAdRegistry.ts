@@ -4,13 +4,6 @@ import type { CardAdPlacement } from "./AdPlacement";
 
 /** The card placements that the dashboard's native-ad card consults. */
 export class CardAdRegistry {
-  private static shared: CardAdRegistry | undefined;
-
-  static get instance(): CardAdRegistry {
-    CardAdRegistry.shared ??= new CardAdRegistry();
-    return CardAdRegistry.shared;
-  }
-
   readonly placements: CardAdPlacement[] = [];
 
   /** A matching placement picked at random, or nothing when the dashboard carries no card settings. */

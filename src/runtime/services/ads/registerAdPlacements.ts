@@ -1,10 +1,10 @@
 import { unawaited } from "../../../toolkit/async/guardedScope";
 import type { RouteInterceptor } from "../../navigation/RouteInterceptor";
 import type { AdPlacement, CardAdPlacement } from "./AdPlacement";
-import { AdServiceStarter } from "./AdServiceStarter";
-import { CardAdRegistry } from "./CardAdRegistry";
+import type { AdServiceStarter } from "./AdServiceStarter";
+import type { CardAdRegistry } from "./CardAdRegistry";
 import type { InterstitialAdManager, InterstitialAdPlacement } from "./InterstitialAdManager";
-import { type NavigationAdPlacement, NavigationAdRegistry } from "./NavigationAdRegistry";
+import type { NavigationAdPlacement, NavigationAdRegistry } from "./NavigationAdRegistry";
 
 export interface AdPlacementLists {
   readonly cardAdPlacements: readonly CardAdPlacement[];
@@ -18,9 +18,9 @@ export interface AdRegistrationTargets {
   readonly isIos: boolean;
   /** The platform step iOS needs before any ad is set up. */
   readonly beforeIosAdSetUp: () => Promise<void>;
-  readonly cardRegistry?: CardAdRegistry;
-  readonly navigationRegistry?: NavigationAdRegistry;
-  readonly adServiceStarter?: AdServiceStarter;
+  readonly cardRegistry: CardAdRegistry;
+  readonly navigationRegistry: NavigationAdRegistry;
+  readonly adServiceStarter: AdServiceStarter;
 }
 
 export async function registerAdPlacements(
@@ -29,9 +29,7 @@ export async function registerAdPlacements(
   targets: AdRegistrationTargets,
 ): Promise<void> {
   const { cardAdPlacements, interstitialAdPlacements, navigationAdPlacements } = configuration;
-  const cardRegistry = targets.cardRegistry ?? CardAdRegistry.instance;
-  const navigationRegistry = targets.navigationRegistry ?? NavigationAdRegistry.instance;
-  const starter = targets.adServiceStarter ?? AdServiceStarter.instance;
+  const { cardRegistry, navigationRegistry, adServiceStarter: starter } = targets;
   const combined: AdPlacement[] = [
     ...cardAdPlacements,
     ...navigationAdPlacements,

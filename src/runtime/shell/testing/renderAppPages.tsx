@@ -8,6 +8,8 @@ import { createStateStore } from "../../../toolkit/state/StateStore";
 import type { AppConfiguration } from "../../config/AppConfiguration";
 import { AppConfigurationProvider } from "../../config/AppConfigurationProvider";
 import { testConfiguration } from "../../config/testing/testConfiguration";
+import { type AppServices, createAppServices } from "../appServices";
+import { ScreenServicesProvider } from "../ScreenServicesProvider";
 import { attachHookSettings, SettingsHook } from "../SettingsHook";
 import { SettingsHookContext } from "../settingsHookContext";
 
@@ -22,35 +24,39 @@ export function attachedSettingsHook(configuration: AppConfiguration): SettingsH
 }
 
 /**
- * A named page for every entry of `pages`, rendered in a store of its own under the configuration and its
- * attached settings hook as the root app would.
+ * A named page for every entry of `pages`, rendered in a store of its own under the configuration, its
+ * attached settings hook and app-wide services of its own, as the root app would; answers the navigator
+ * and those services, for the test to add interceptors to or spy on.
  */
 export function renderAppPages(
   pages: Readonly<Record<string, () => ReactNode>>,
   initialRoute: string,
   configuration: AppConfiguration = appConfiguration,
-): { navigator: Navigator } {
+): { navigator: Navigator } & AppServices {
   const navigatorKey = createNavigatorKey();
   const store = createStateStore();
+  const services = createAppServices();
   render(
     <StoreProvider store={store}>
       <AppConfigurationProvider configuration={configuration}>
         <SettingsHookContext.Provider value={attachedSettingsHook(configuration)}>
-          <ThemeProvider theme={configuration.appTheme}>
-            <NavigatorView
-              store={store}
-              routes={new Map(Object.entries(pages))}
-              initialRoute={initialRoute}
-              navigatorKey={navigatorKey}
-            />
-          </ThemeProvider>
+          <ScreenServicesProvider services={services}>
+            <ThemeProvider theme={configuration.appTheme}>
+              <NavigatorView
+                store={store}
+                routes={new Map(Object.entries(pages))}
+                initialRoute={initialRoute}
+                navigatorKey={navigatorKey}
+              />
+            </ThemeProvider>
+          </ScreenServicesProvider>
         </SettingsHookContext.Provider>
       </AppConfigurationProvider>
     </StoreProvider>,
   );
   const navigator = navigatorKey.current;
   if (navigator === null) throw new Error("The navigator view did not mount");
-  return { navigator };
+  return { navigator, ...services };
 }
 
 /** Pushes a named route and lets the page render. */

@@ -1,0 +1,12 @@
+import type { AppConfiguration } from "../../config/AppConfiguration";
+import type { AppRootProps } from "../AppRoot";
+import { setUpAppRoot } from "../appRootSetUp";
+import { createAppServices } from "../appServices";
+import { SettingsHook } from "../SettingsHook";
+
+/** The root's props as start-up makes them: the configuration, a settings hook set up with it, services of its own. */
+export function setUpRootProps(configuration: AppConfiguration): AppRootProps {
+  const settingsHook = new SettingsHook();
+  setUpAppRoot(configuration, settingsHook);
+  return { configuration, settingsHook, ...createAppServices() };
+}
