@@ -83,10 +83,11 @@ describe("this app's configuration", () => {
     const store = configuration.activityKinds.kindOf(product);
     expect(store).toBe(kinds[4]);
 
-    store?.setUpRoot?.();
+    const appStore = createStore();
+    store?.setUpRoot?.(appStore);
 
     // Without store settings every store value fails with the product's generic failure.
-    await expect(createStore().get(sharedStorefrontClient)).rejects.toEqual(ProductFailure.generic());
+    await expect(appStore.get(sharedStorefrontClient)).rejects.toEqual(ProductFailure.generic());
   });
 
   it("gives every record its fixed values", () => {

@@ -8,6 +8,7 @@ import { runInGuardedScope } from "../../toolkit/async/guardedScope";
 import { aboutActivity, buildAppConfiguration } from "../configuration/generatedConfiguration";
 import { renderInitialScreen } from "../prerender/renderInitialScreen";
 import { mountAppRoot } from "./mountAppRoot";
+import { createStateStore } from "../../toolkit/state/StateStore";
 
 const tileSelector = "[data-testid=staggered-grid-item]";
 
@@ -45,9 +46,10 @@ describe("mountAppRoot over the prerendered dashboard", () => {
 
     const configuration = buildAppConfiguration();
     const settingsHook = new SettingsHook();
-    setUpAppRoot(configuration, settingsHook);
+    const store = createStateStore();
+    setUpAppRoot(configuration, settingsHook, store);
     await act(async () =>
-      mountAppRoot(root, <AppRoot configuration={configuration} settingsHook={settingsHook} />),
+      mountAppRoot(root, <AppRoot configuration={configuration} settingsHook={settingsHook} store={store} />),
     );
 
     expect(consoleErrors).not.toHaveBeenCalled();
@@ -66,13 +68,14 @@ describe("a configuration that opens on another screen", () => {
     });
     expect(renderInitialScreen(configuration)).toBeUndefined();
     const settingsHook = new SettingsHook();
-    setUpAppRoot(configuration, settingsHook);
+    const store = createStateStore();
+    setUpAppRoot(configuration, settingsHook, store);
     document.body.innerHTML = '<div id="root"></div>';
     const root = document.getElementById("root");
     if (root === null) throw new Error("No #root");
 
     await act(async () =>
-      mountAppRoot(root, <AppRoot configuration={configuration} settingsHook={settingsHook} />),
+      mountAppRoot(root, <AppRoot configuration={configuration} settingsHook={settingsHook} store={store} />),
     );
 
     expect(await screen.findByText("VERSION 2.30.8 / 1.0.0")).toBeVisible();
@@ -93,7 +96,8 @@ describe("a failure while hydrating", () => {
     const failure = new Error("The back button could not connect");
     const configuration = buildAppConfiguration();
     const settingsHook = new SettingsHook();
-    setUpAppRoot(configuration, settingsHook);
+    const store = createStateStore();
+    setUpAppRoot(configuration, settingsHook, store);
     const failingBack = {
       connect: () => {
         throw failure;
@@ -103,7 +107,7 @@ describe("a failure while hydrating", () => {
     await act(async () =>
       mountAppRoot(
         root,
-        <AppRoot configuration={configuration} settingsHook={settingsHook} backButton={failingBack} />,
+        <AppRoot configuration={configuration} settingsHook={settingsHook} store={store} backButton={failingBack} />,
       ),
     );
 

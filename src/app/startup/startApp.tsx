@@ -10,6 +10,7 @@ import { NavigationService } from "../../runtime/navigation/NavigationService";
 import { AppRoot, type AppRootProps } from "../../runtime/shell/AppRoot";
 import { setUpAppRoot } from "../../runtime/shell/appRootSetUp";
 import { SettingsHook } from "../../runtime/shell/SettingsHook";
+import { createStateStore } from "../../toolkit/state/StateStore";
 import { settings } from "../settings";
 import { fileSharerFor } from "./fileSharing";
 import { mountAppRoot } from "./mountAppRoot";
@@ -18,7 +19,7 @@ import { systemBackFor } from "./systemBack";
 import { urlLauncherFor } from "./urlLaunching";
 
 /** What the entry page may hand the root besides the configuration. */
-export type RootOptions = Omit<AppRootProps, "configuration" | "settingsHook">;
+export type RootOptions = Omit<AppRootProps, "configuration" | "settingsHook" | "store">;
 
 /** The real platform pieces of start-up in a browser or a phone's web view. */
 export function appStartupPlatform(container: HTMLElement, rootOptions: RootOptions = {}): StartupPlatform {
@@ -30,7 +31,8 @@ export function appStartupPlatform(container: HTMLElement, rootOptions: RootOpti
     initializeCloudApp: () => initializeDefaultCloudApp(settings.cloudDefaultAppOptions),
     mountRoot: (configuration) => {
       const settingsHook = new SettingsHook();
-      setUpAppRoot(configuration, settingsHook);
+      const store = createStateStore();
+      setUpAppRoot(configuration, settingsHook, store);
       const platform = devicePlatform();
       mountAppRoot(
         container,
@@ -39,6 +41,7 @@ export function appStartupPlatform(container: HTMLElement, rootOptions: RootOpti
             <AppRoot
               configuration={configuration}
               settingsHook={settingsHook}
+              store={store}
               backButton={systemBackFor(platform)}
               navigationBreadcrumbs={errorReporter.navigationBreadcrumbs}
               {...rootOptions}

@@ -16,6 +16,7 @@ import { aboutActivityKind } from "./aboutActivityKind";
 import { setUpAppRoot } from "./appRootSetUp";
 import { SettingsHook } from "./SettingsHook";
 import { testAboutActivity } from "./testing/testActivities";
+import { createStateStore, type StateStore } from "../../toolkit/state/StateStore";
 
 const noSystemBack: BackEventSource = { connect: () => ({ refresh: () => {}, close: () => {} }) };
 
@@ -24,9 +25,10 @@ describe("AppRoot", () => {
     vi.spyOn(navigator, "language", "get").mockReturnValue("de-DE");
     const { configuration, dashboard } = testDashboard();
     const settingsHook = new SettingsHook();
-    setUpAppRoot(configuration, settingsHook);
+    const store = createStateStore();
+    setUpAppRoot(configuration, settingsHook, store);
 
-    render(<AppRoot configuration={configuration} settingsHook={settingsHook} backButton={noSystemBack} />);
+    render(<AppRoot configuration={configuration} settingsHook={settingsHook} store={store} backButton={noSystemBack} />);
 
     expect(await screen.findByRole("heading", { name: dashboard.title })).toBeVisible();
     expect(screen.getByText("Library")).toBeVisible();
@@ -41,9 +43,10 @@ describe("AppRoot", () => {
       initialRoute: "/about",
     });
     const settingsHook = new SettingsHook();
-    setUpAppRoot(configuration, settingsHook);
+    const store = createStateStore();
+    setUpAppRoot(configuration, settingsHook, store);
 
-    render(<AppRoot configuration={configuration} settingsHook={settingsHook} backButton={noSystemBack} />);
+    render(<AppRoot configuration={configuration} settingsHook={settingsHook} store={store} backButton={noSystemBack} />);
 
     expect(await screen.findByText("VERSION 2.30.8 / 1.0.0")).toBeVisible();
   });
@@ -57,11 +60,12 @@ describe("AppRoot", () => {
     const navigatorKey = createNavigatorKey();
     const { configuration, dashboard } = testDashboard();
     const settingsHook = new SettingsHook();
-    setUpAppRoot(configuration, settingsHook);
+    const store = createStateStore();
+    setUpAppRoot(configuration, settingsHook, store);
     render(
       <AppRoot
         configuration={configuration}
-        settingsHook={settingsHook}
+        settingsHook={settingsHook} store={store}
         backButton={noSystemBack}
         navigatorKey={navigatorKey}
         navigationBreadcrumbs={navigationBreadcrumbs}
@@ -93,10 +97,11 @@ describe("AppRoot", () => {
     };
     const { configuration } = testDashboard();
     const settingsHook = new SettingsHook();
-    setUpAppRoot(configuration, settingsHook);
+    const store = createStateStore();
+    setUpAppRoot(configuration, settingsHook, store);
     vi.spyOn(console, "error").mockImplementation(() => {});
 
-    render(<AppRoot configuration={configuration} settingsHook={settingsHook} backButton={backButton} />);
+    render(<AppRoot configuration={configuration} settingsHook={settingsHook} store={store} backButton={backButton} />);
 
     const panel = await screen.findByRole("alert", { name: "This page could not be shown" });
     expect(panel).toBeVisible();
@@ -110,13 +115,17 @@ describe("AppRoot", () => {
 });
 
 describe("setUpAppRoot", () => {
-  it("attaches the hook settings and sets up every registered kind once, in order", () => {
+  it("attaches the hook settings and sets up every registered kind once, in order, in the app's store", () => {
     const setUps: string[] = [];
+    const storesSetUpIn: StateStore[] = [];
     const ownsNone = (_activity: Activity): _activity is Activity => false;
     const kind = (name: string): ActivityKind => ({
       owns: ownsNone,
       screen: () => null,
-      setUpRoot: () => setUps.push(name),
+      setUpRoot: (given) => {
+        setUps.push(name);
+        storesSetUpIn.push(given);
+      },
     });
     const configuration = testConfiguration({
       activityKinds: new ActivityKindRegistry([
@@ -127,10 +136,12 @@ describe("setUpAppRoot", () => {
     });
 
     const settingsHook = new SettingsHook();
+    const store = createStateStore();
 
-    setUpAppRoot(configuration, settingsHook);
+    setUpAppRoot(configuration, settingsHook, store);
 
     expect(settingsHook.hookSettings).toBe(configuration.hookSettings);
     expect(setUps).toEqual(["first", "last"]);
+    expect(storesSetUpIn.every((given) => given === store)).toBe(true);
   });
 });

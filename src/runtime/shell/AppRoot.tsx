@@ -37,6 +37,8 @@ export interface AppRootProps {
   readonly navigationBreadcrumbs?: NavigationBreadcrumbs;
   /** The settings hook that start-up attached, handed down to every page frame, which checks it. */
   readonly settingsHook: SettingsCheck;
+  /** The app's store that start-up set up the kinds in; the root makes its own when not given. */
+  readonly store?: StateStore;
 }
 
 const RouteStatusScope = new ControllerScope<RouteStatusController>("RouteStatusController");
@@ -78,9 +80,9 @@ export function AppRoot(props: AppRootProps) {
 }
 
 /** One app-wide dependency scope, the configuration and the route status for every screen, and the frame. */
-function AppScope({ navigatorKey: givenKey, ...frameProps }: AppRootProps) {
+function AppScope({ navigatorKey: givenKey, store: givenStore, ...frameProps }: AppRootProps) {
   const [navigatorKey] = useState(() => givenKey ?? createNavigatorKey());
-  const [store] = useState(createStateStore);
+  const [store] = useState(() => givenStore ?? createStateStore());
   return (
     <DependencyScope store={store}>
       <AppConfigurationProvider configuration={frameProps.configuration}>
