@@ -5,10 +5,10 @@ import { AppRoot } from "../../runtime/shell/AppRoot";
 import { setUpAppRoot } from "../../runtime/shell/appRootSetUp";
 import { SettingsHook } from "../../runtime/shell/SettingsHook";
 import { runInGuardedScope } from "../../toolkit/async/guardedScope";
+import { createStateStore } from "../../toolkit/state/StateStore";
 import { aboutActivity, buildAppConfiguration } from "../configuration/generatedConfiguration";
 import { renderInitialScreen } from "../prerender/renderInitialScreen";
 import { mountAppRoot } from "./mountAppRoot";
-import { createStateStore } from "../../toolkit/state/StateStore";
 
 const tileSelector = "[data-testid=staggered-grid-item]";
 
@@ -107,7 +107,12 @@ describe("a failure while hydrating", () => {
     await act(async () =>
       mountAppRoot(
         root,
-        <AppRoot configuration={configuration} settingsHook={settingsHook} store={store} backButton={failingBack} />,
+        <AppRoot
+          configuration={configuration}
+          settingsHook={settingsHook}
+          store={store}
+          backButton={failingBack}
+        />,
       ),
     );
 

@@ -5,6 +5,7 @@ import type { NavigationBreadcrumbs } from "../../platform/error_reporting/Error
 import { reportUncaughtErrorsTo } from "../../toolkit/async/testing/reportUncaughtErrorsTo";
 import type { BackEventSource } from "../../toolkit/navigation/BackEventSource";
 import { createNavigatorKey } from "../../toolkit/navigation/Navigator";
+import { createStateStore, type StateStore } from "../../toolkit/state/StateStore";
 import type { ActivityKind } from "../activityKinds/ActivityKind";
 import { ActivityKindRegistry } from "../activityKinds/ActivityKindRegistry";
 import type { Activity } from "../config/Activity";
@@ -16,7 +17,6 @@ import { aboutActivityKind } from "./aboutActivityKind";
 import { setUpAppRoot } from "./appRootSetUp";
 import { SettingsHook } from "./SettingsHook";
 import { testAboutActivity } from "./testing/testActivities";
-import { createStateStore, type StateStore } from "../../toolkit/state/StateStore";
 
 const noSystemBack: BackEventSource = { connect: () => ({ refresh: () => {}, close: () => {} }) };
 
@@ -28,7 +28,14 @@ describe("AppRoot", () => {
     const store = createStateStore();
     setUpAppRoot(configuration, settingsHook, store);
 
-    render(<AppRoot configuration={configuration} settingsHook={settingsHook} store={store} backButton={noSystemBack} />);
+    render(
+      <AppRoot
+        configuration={configuration}
+        settingsHook={settingsHook}
+        store={store}
+        backButton={noSystemBack}
+      />,
+    );
 
     expect(await screen.findByRole("heading", { name: dashboard.title })).toBeVisible();
     expect(screen.getByText("Library")).toBeVisible();
@@ -46,7 +53,14 @@ describe("AppRoot", () => {
     const store = createStateStore();
     setUpAppRoot(configuration, settingsHook, store);
 
-    render(<AppRoot configuration={configuration} settingsHook={settingsHook} store={store} backButton={noSystemBack} />);
+    render(
+      <AppRoot
+        configuration={configuration}
+        settingsHook={settingsHook}
+        store={store}
+        backButton={noSystemBack}
+      />,
+    );
 
     expect(await screen.findByText("VERSION 2.30.8 / 1.0.0")).toBeVisible();
   });
@@ -65,7 +79,8 @@ describe("AppRoot", () => {
     render(
       <AppRoot
         configuration={configuration}
-        settingsHook={settingsHook} store={store}
+        settingsHook={settingsHook}
+        store={store}
         backButton={noSystemBack}
         navigatorKey={navigatorKey}
         navigationBreadcrumbs={navigationBreadcrumbs}
@@ -101,7 +116,14 @@ describe("AppRoot", () => {
     setUpAppRoot(configuration, settingsHook, store);
     vi.spyOn(console, "error").mockImplementation(() => {});
 
-    render(<AppRoot configuration={configuration} settingsHook={settingsHook} store={store} backButton={backButton} />);
+    render(
+      <AppRoot
+        configuration={configuration}
+        settingsHook={settingsHook}
+        store={store}
+        backButton={backButton}
+      />,
+    );
 
     const panel = await screen.findByRole("alert", { name: "This page could not be shown" });
     expect(panel).toBeVisible();

@@ -7,8 +7,8 @@ import type { ControllableStandIn } from "../../../../devservices/standInServer"
 import { type FixtureProduct, standInStorefrontToken } from "../../../../devservices/storefront/fixtures";
 import { startStorefrontStandIn } from "../../../../devservices/storefront/storefrontStandIn";
 import { trustingFetch } from "../../../../devservices/storefront/trustingFetch";
-import { StoreSettings } from "../StoreSettings";
 import type { StateStore } from "../../../toolkit/state/StateStore";
+import { StoreSettings } from "../StoreSettings";
 import { setUpStorefrontClientEntry } from "../storefrontClientEntry";
 
 export interface TestStorefront {
@@ -59,7 +59,11 @@ export function standInStoreSettings(
 }
 
 /** Sets up the storefront client entry in `store` as the store kind does for the app, over the stand-in. */
-export function connectStoreToStandIn(storefront: TestStorefront, store: StateStore, cacheEnabled = true): void {
+export function connectStoreToStandIn(
+  storefront: TestStorefront,
+  store: StateStore,
+  cacheEnabled = true,
+): void {
   setUpStorefrontClientEntry(store, standInStoreSettings(storefront.standIn.port, { cacheEnabled }), {
     fetch: storefront.fetch,
   });
