@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { Provider } from "jotai";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { fixtureIds, fixtureProducts } from "../../../devservices/storefront/fixtures";
-import { ImageCacheContext } from "../../platform/cached_image/imageCache";
+import { ImageCacheContext } from "../../platform/cached_image/imageCacheContext";
 import { captureErrorsTo } from "../../platform/error_reporting/testing/captureErrorsTo";
 import { NetworkFailure } from "../../platform/failures/NetworkFailure";
 import { reportUncaughtErrorsTo } from "../../toolkit/async/testing/reportUncaughtErrorsTo";
@@ -70,7 +70,7 @@ function openPage(productId: string) {
   const activity = StoreProductActivity.forSearchHit("Store", productId);
   render(
     <Provider store={appStore}>
-      <ImageCacheContext value={() => noImages}>
+      <ImageCacheContext value={noImages}>
         <SnackBarHost>
           <NavigatorView
             store={createStateStore()}

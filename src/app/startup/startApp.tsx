@@ -1,3 +1,4 @@
+import { ImageCacheContext } from "../../platform/cached_image/imageCacheContext";
 import { initializeDefaultCloudApp } from "../../platform/cloud/defaultCloudApp";
 import { AndroidDeviceInfoCache, devicePlatform } from "../../platform/device/deviceInfo";
 import { SentryErrorReporter } from "../../platform/error_reporting/errorReporting";
@@ -11,6 +12,8 @@ import { AppRoot, type AppRootProps } from "../../runtime/shell/AppRoot";
 import { setUpAppRoot } from "../../runtime/shell/appRootSetUp";
 import { SettingsHook } from "../../runtime/shell/SettingsHook";
 import { createStateStore } from "../../toolkit/state/StateStore";
+import { appPreferences } from "../appPreferences";
+import { appServices } from "../appServices";
 import { settings } from "../settings";
 import { fileSharerFor } from "./fileSharing";
 import { mountAppRoot } from "./mountAppRoot";
@@ -38,14 +41,16 @@ export function appStartupPlatform(container: HTMLElement, rootOptions: RootOpti
         container,
         <FileSharerContext.Provider value={fileSharerFor(platform)}>
           <UrlLauncherContext.Provider value={urlLauncherFor(platform)}>
-            <AppRoot
-              configuration={configuration}
-              settingsHook={settingsHook}
-              store={store}
-              backButton={systemBackFor(platform)}
-              navigationBreadcrumbs={errorReporter.navigationBreadcrumbs}
-              {...rootOptions}
-            />
+            <ImageCacheContext value={appServices.imageCache}>
+              <AppRoot
+                configuration={configuration}
+                settingsHook={settingsHook}
+                store={store}
+                backButton={systemBackFor(platform)}
+                navigationBreadcrumbs={errorReporter.navigationBreadcrumbs}
+                {...rootOptions}
+              />
+            </ImageCacheContext>
           </UrlLauncherContext.Provider>
         </FileSharerContext.Provider>,
       );
@@ -56,6 +61,7 @@ export function appStartupPlatform(container: HTMLElement, rootOptions: RootOpti
     pingHttpGet: httpGetWithoutCors(),
     // Ad networks on iOS may ask for tracking consent only while the app is active.
     beforeIosAdSetUp: waitUntilAppActive,
+    preferences: appPreferences,
   };
 }
 

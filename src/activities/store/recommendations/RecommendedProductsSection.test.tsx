@@ -4,7 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { Provider } from "jotai";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { fixtureIds } from "../../../../devservices/storefront/fixtures";
-import { ImageCacheContext } from "../../../platform/cached_image/imageCache";
+import { ImageCacheContext } from "../../../platform/cached_image/imageCacheContext";
 import { captureErrorsTo } from "../../../platform/error_reporting/testing/captureErrorsTo";
 import { NetworkFailure } from "../../../platform/failures/NetworkFailure";
 import { AppConfigurationProvider } from "../../../runtime/config/AppConfigurationProvider";
@@ -68,7 +68,7 @@ function renderSection(productId: string): Navigator {
       <SettingsHookContext.Provider value={attachedSettingsHook(appConfiguration)}>
         <ThemeProvider theme={appConfiguration.appTheme}>
           <Provider store={appStore}>
-            <ImageCacheContext value={() => noImages}>
+            <ImageCacheContext value={noImages}>
               <SnackBarHost>
                 <NavigatorView
                   store={createStateStore()}
