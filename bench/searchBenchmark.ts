@@ -29,10 +29,15 @@ function keywordsOf(index: number): string[] {
   return [topics[index % topics.length] as string, `page ${index}`];
 }
 
+// The benchmark searches the pages and opens none.
+const webPageKind = webPageActivityKind(() =>
+  Promise.reject(new Error("The search benchmark opens no page")),
+);
+
 function configurationOf(count: number): SearchContext {
   const routeDescriptors = Array.from({ length: count }, (_, index) => {
     return new RouteDescriptor(
-      webPageActivityKind,
+      webPageKind,
       new CustomPageActivity({
         route: `/custompage_${index}`,
         icon: new IconDescriptor({ codePoint: 61897, fontFamily: "FontAwesome5" }),

@@ -18,8 +18,8 @@ export interface FirebaseStorageContentSourceFields {
   readonly options: CloudProjectOptions;
   /** The storage client, which the app makes once from its settings; asked for with the first listing. */
   readonly cloud: () => Promise<CloudStorageClient>;
-  /** The app's own platform services unless given. */
-  readonly platform?: ContentSourcePlatform;
+  /** The preferences, connectivity and document files, which the app makes once; asked for with the first listing. */
+  readonly platform: () => Promise<ContentSourcePlatform>;
 }
 
 // The configuration holds the source from the start; the storage client comes with the library screen.
@@ -41,7 +41,7 @@ export class FirebaseStorageContentSource
   readonly folderName: string;
   readonly options: CloudProjectOptions;
   private readonly cloud: () => Promise<CloudStorageClient>;
-  private readonly explicitPlatform: ContentSourcePlatform | undefined;
+  readonly platform: () => Promise<ContentSourcePlatform>;
   #session: Promise<FirebaseStorageSession> | undefined;
 
   constructor(fields: FirebaseStorageContentSourceFields) {
@@ -49,7 +49,7 @@ export class FirebaseStorageContentSource
     this.folderName = fields.folderName;
     this.options = fields.options;
     this.cloud = fields.cloud;
-    this.explicitPlatform = fields.platform;
+    this.platform = fields.platform;
   }
 
   override equalityFields(): readonly unknown[] {
@@ -67,8 +67,8 @@ export class FirebaseStorageContentSource
 
   /** A failed fetch of the session's or the client's code is forgotten, so that the next use tries again. */
   private session(): Promise<FirebaseStorageSession> {
-    this.#session ??= Promise.all([sessionModule.load(), this.cloud()]).then(
-      ([{ FirebaseStorageSession }, cloud]) => new FirebaseStorageSession(this, cloud, this.explicitPlatform),
+    this.#session ??= Promise.all([sessionModule.load(), this.cloud(), this.platform()]).then(
+      ([{ FirebaseStorageSession }, cloud, platform]) => new FirebaseStorageSession(this, cloud, platform),
       (error: unknown) => {
         this.#session = undefined;
         throw error;

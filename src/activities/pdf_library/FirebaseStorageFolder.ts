@@ -7,7 +7,7 @@ import type { ContentSourceResponse } from "./ContentSource";
 import type { FirebaseStorageItem } from "./FirebaseStorageItem";
 import type { FirebaseStoragePaginationPayload } from "./FirebaseStoragePaginationPayload";
 
-/** What the source takes from the app's own platform unless given; tests hand in fakes. */
+/** What the source takes from the app's platform, made once by the app; tests hand in fakes. */
 export interface ContentSourcePlatform {
   readonly preferences: () => Promise<PreferencesStore>;
   readonly connectivity: ConnectivityMonitor;

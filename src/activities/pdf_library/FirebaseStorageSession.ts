@@ -8,10 +8,7 @@ import { withTimeLimit } from "../../platform/failures/withTimeLimit";
 import type { CachedFile } from "../../platform/file_cache/CachedFile";
 import type { ExpectedContent } from "../../platform/file_cache/ExpectedContent";
 import { developerLog } from "../../platform/logs/logs";
-import { connectivityMonitor } from "../../platform/network/ConnectivityMonitor";
-import { preferencesStore } from "../../platform/preferences/PreferencesStore";
 import { unawaited } from "../../toolkit/async/guardedScope";
-import { LazyModule } from "../../toolkit/widgets/LazyModule";
 import { ContentSourceResponse } from "./ContentSource";
 import type {
   ContentSourcePlatform,
@@ -25,21 +22,6 @@ import { FirebaseStoragePaginationPayload } from "./FirebaseStoragePaginationPay
 const listingLimitMs = 20_000;
 const downloadUrlLimitMs = 3_000;
 
-// The file cache (its database and content checks) loads with the first document, not with the app.
-const documentCache = new LazyModule(() => import("./CustomContentCacheManager"));
-const documentFiles = async () => (await documentCache.load()).CustomContentCacheManager.instance;
-
-function appPlatform(): ContentSourcePlatform {
-  return {
-    preferences: async () => preferencesStore(),
-    connectivity: connectivityMonitor(),
-    files: {
-      getSingleFile: async (url, expected) => (await documentFiles()).getSingleFile(url, expected),
-      removeFile: async (url) => (await documentFiles()).removeFile(url),
-    },
-  };
-}
-
 /**
  * What a `FirebaseStorageContentSource` does, loaded with the first listing rather than with the
  * configuration that holds the source.
@@ -48,13 +30,8 @@ export class FirebaseStorageSession {
   constructor(
     private readonly source: FirebaseStorageFolder,
     private readonly cloud: CloudStorageClient,
-    private readonly explicitPlatform: ContentSourcePlatform | undefined,
+    private readonly platform: ContentSourcePlatform,
   ) {}
-
-  // Resolved on use, as the source was before the first listing.
-  private get platform(): ContentSourcePlatform {
-    return this.explicitPlatform ?? appPlatform();
-  }
 
   async requireNetwork(): Promise<void> {
     if ((await this.platform.connectivity.checkConnectivity()) === "none") {

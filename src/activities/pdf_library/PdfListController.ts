@@ -2,11 +2,10 @@ import { captureError } from "../../platform/error_reporting/errorCapture";
 import { NetworkFailure } from "../../platform/failures/NetworkFailure";
 import { TimeoutFailure } from "../../platform/failures/TimeoutFailure";
 import { developerLog } from "../../platform/logs/logs";
-import {
-  type Connectivity,
-  type ConnectivityMonitor,
-  type ConnectivitySubscription,
-  connectivityMonitor,
+import type {
+  Connectivity,
+  ConnectivityMonitor,
+  ConnectivitySubscription,
 } from "../../platform/network/ConnectivityMonitor";
 import type { ReachabilityProbe } from "../../platform/network/ReachabilityProbe";
 import { unawaited } from "../../toolkit/async/guardedScope";
@@ -55,8 +54,7 @@ function isOnline(connectivity: Connectivity): boolean {
 }
 
 export interface PdfListControllerServices {
-  /** The app's own monitor unless given. */
-  readonly connectivity?: ConnectivityMonitor;
+  readonly connectivity: ConnectivityMonitor;
   readonly reachability: ReachabilityProbe;
 }
 
@@ -83,7 +81,7 @@ export class PdfListController extends AtomController<PdfListState> {
     services: PdfListControllerServices,
   ) {
     super(store, new PdfListInitial());
-    this.connectivity = services.connectivity ?? connectivityMonitor();
+    this.connectivity = services.connectivity;
     this.reachability = services.reachability;
   }
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
 import { developerLog } from "../../platform/logs/logs";
+import { deferredConnectivityMonitor } from "../../platform/network/ConnectivityMonitor";
 import { PageScaffold } from "../../runtime/shell/PageScaffold";
 import { unawaited } from "../../toolkit/async/guardedScope";
 import { useNavigator } from "../../toolkit/navigation/navigationContext";
@@ -27,6 +28,9 @@ export interface PdfListScreenProps {
 
 function appController(activity: PdfActivity, store: StateStore): PdfListController {
   return new PdfListController(store, new PdfDocumentLoader(activity.documentSource), {
+    connectivity: deferredConnectivityMonitor(
+      async () => (await activity.documentSource.platform()).connectivity,
+    ),
     reachability: activity.reachability,
   });
 }

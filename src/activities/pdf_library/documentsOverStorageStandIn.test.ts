@@ -90,7 +90,7 @@ async function setUp() {
     folderName,
     options,
     cloud: async () => client,
-    platform: { connectivity, preferences: async () => preferences, files },
+    platform: async () => ({ connectivity, preferences: async () => preferences, files }),
   });
   return { source, connectivity, files, loader: new PdfDocumentLoader(source) };
 }

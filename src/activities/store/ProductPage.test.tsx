@@ -1,14 +1,14 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { createStore, Provider } from "jotai";
+import { Provider } from "jotai";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { fixtureIds, fixtureProducts } from "../../../devservices/storefront/fixtures";
-import { ImageCacheContext } from "../../platform/cached_image/imageCache";
+import { ImageCacheContext } from "../../platform/cached_image/imageCacheContext";
 import { captureErrorsTo } from "../../platform/error_reporting/testing/captureErrorsTo";
 import { NetworkFailure } from "../../platform/failures/NetworkFailure";
 import { reportUncaughtErrorsTo } from "../../toolkit/async/testing/reportUncaughtErrorsTo";
 import { NavigatorView } from "../../toolkit/navigation/NavigatorView";
-import { createStateStore } from "../../toolkit/state/StateStore";
+import { createStateStore, type StateStore } from "../../toolkit/state/StateStore";
 import { SnackBarHost } from "../../toolkit/widgets/SnackBarHost";
 import { ProductPage } from "./ProductPage";
 import { StoreProductActivity } from "./StoreProductActivity";
@@ -45,11 +45,14 @@ afterAll(async () => {
 const reported = vi.fn();
 const captured = vi.fn(async () => {});
 
+let appStore: StateStore;
+
 beforeEach(() => {
   reportUncaughtErrorsTo(reported);
   captureErrorsTo(captured);
   vi.spyOn(console, "debug").mockImplementation(() => {});
-  connectStoreToStandIn(storefront);
+  appStore = createStateStore();
+  connectStoreToStandIn(storefront, appStore);
 });
 
 afterEach(async () => {
@@ -66,8 +69,8 @@ const noImages = { bytesOf: () => Promise.reject(new NetworkFailure("no images i
 function openPage(productId: string) {
   const activity = StoreProductActivity.forSearchHit("Store", productId);
   render(
-    <Provider store={createStore()}>
-      <ImageCacheContext value={() => noImages}>
+    <Provider store={appStore}>
+      <ImageCacheContext value={noImages}>
         <SnackBarHost>
           <NavigatorView
             store={createStateStore()}

@@ -2,7 +2,7 @@ import { lazy } from "react";
 import type { ActivityKind } from "../../runtime/activityKinds/ActivityKind";
 import { StoreProductActivity } from "./StoreProductActivity";
 import type { StoreSettings } from "./StoreSettings";
-import { createSharedStorefrontClientEntry } from "./storefrontClientEntry";
+import { setUpStorefrontClientEntry } from "./storefrontClientEntry";
 
 // The page frame comes with the page's code, which loads when a product first opens.
 const ProductHitPage = lazy(() =>
@@ -25,6 +25,6 @@ export function storeActivityKind(
         activity={StoreProductActivity.forSearchHit(activity.title, activity.productId)}
       />
     ),
-    setUpRoot: () => createSharedStorefrontClientEntry(storeSettings),
+    setUpRoot: (store) => setUpStorefrontClientEntry(store, storeSettings),
   };
 }

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { fixtureIds } from "../../../devservices/storefront/fixtures";
 import { asyncValueOf } from "./asyncValue";
 import { ProductFailure, productFailureTitles } from "./ProductFailure";
-import { createSharedStorefrontClientEntry } from "./storefrontClientEntry";
+import { setUpStorefrontClientEntry } from "./storefrontClientEntry";
 import {
   productById,
   recommendationsByProductId,
@@ -30,16 +30,17 @@ afterAll(() => storefront.close());
 afterEach(() => standIn.reset());
 
 function storeWithClient(cacheEnabled: boolean) {
-  connectStoreToStandIn(storefront, cacheEnabled);
-  return createStore();
+  const store = createStore();
+  connectStoreToStandIn(storefront, store, cacheEnabled);
+  return store;
 }
 
 const genericFailure = '{"title":"There was an error while trying to load product","message":null}';
 
 describe("store values", () => {
   it("fail with the product's generic failure when the app has no store settings", async () => {
-    createSharedStorefrontClientEntry(undefined);
     const store = createStore();
+    setUpStorefrontClientEntry(store, undefined);
     await expect(store.get(sharedStorefrontClient)).rejects.toBeInstanceOf(ProductFailure);
     const failures = await Promise.all([
       store.get(productById(fixtureIds.jacket)).catch((failure: unknown) => failure),

@@ -9,8 +9,8 @@ import { storefrontClientEntry } from "./storefrontClientEntry";
 export const noReviewsService = "Unknown";
 
 /** The app-wide storefront client, created on its first read. */
-export const sharedStorefrontClient = atom((): Promise<StorefrontClient> => {
-  const { client } = storefrontClientEntry();
+export const sharedStorefrontClient = atom((get): Promise<StorefrontClient> => {
+  const { client } = get(storefrontClientEntry);
   return client === undefined ? Promise.reject(ProductFailure.generic()) : client();
 });
 
@@ -43,7 +43,7 @@ export const recommendationsByProductId = productValueFamily(
 );
 
 /** The store settings name no reviews service, so a store always has none. */
-export const reviewsServiceName = atom((): string => {
-  if (storefrontClientEntry().client === undefined) throw ProductFailure.generic();
+export const reviewsServiceName = atom((get): string => {
+  if (get(storefrontClientEntry).client === undefined) throw ProductFailure.generic();
   return noReviewsService;
 });

@@ -1,5 +1,7 @@
 import { createStore } from "jotai";
 import { expect, it } from "vitest";
+import { ProductFailure } from "./ProductFailure";
+import { setUpStorefrontClientEntry } from "./storefrontClientEntry";
 import { productById, reviewsServiceName, sharedStorefrontClient } from "./storeValues";
 
 it("fails to read the store values before the root app created the client entry", async () => {
@@ -9,4 +11,11 @@ it("fails to read the store values before the root app created the client entry"
   await expect(store.get(productById("gid://shopify/Product/1"))).rejects.toThrow(
     /before the root app created it/,
   );
+});
+
+it("reads the entry of its own app's store only", () => {
+  const setUp = createStore();
+  setUpStorefrontClientEntry(setUp, undefined);
+  expect(() => setUp.get(reviewsServiceName)).toThrow(ProductFailure);
+  expect(() => createStore().get(reviewsServiceName)).toThrow(/before the root app created it/);
 });

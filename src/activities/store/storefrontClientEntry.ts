@@ -1,3 +1,5 @@
+import { atom } from "jotai";
+import type { StateStore } from "../../toolkit/state/StateStore";
 import type { StorefrontClient, StorefrontTransport } from "./StorefrontClient";
 import type { StoreSettings } from "./StoreSettings";
 
@@ -9,35 +11,39 @@ interface StorefrontClientEntry {
   readonly client: (() => Promise<StorefrontClient>) | undefined;
 }
 
-let entry: StorefrontClientEntry | undefined;
+/** The running app's entry, in the app's store; undefined until the store kind's set-up puts it there. */
+const storefrontClientEntryAtom = atom<StorefrontClientEntry | undefined>(undefined);
 
 /**
- * Set once before the root mounts, by the store kind's set-up, from the store settings. The client itself (and the
- * GraphQL library with it) is loaded on the first read of `sharedStorefrontClient`. Without store settings
- * every store value fails with the product's generic failure, which the product page shows.
+ * Puts the entry into the app's store once before the root mounts, by the store kind's set-up, from the
+ * store settings. The client itself (and the GraphQL library with it) is loaded on the first read of
+ * `sharedStorefrontClient`. Without store settings every store value fails with the product's generic
+ * failure, which the product page shows.
  */
-export function createSharedStorefrontClientEntry(
+export function setUpStorefrontClientEntry(
+  store: StateStore,
   storeSettings: StoreSettings | undefined,
   transport: StorefrontTransport = {},
 ): void {
   if (storeSettings === undefined) {
-    entry = { client: undefined };
+    store.set(storefrontClientEntryAtom, { client: undefined });
     return;
   }
   let client: Promise<StorefrontClient> | undefined;
-  entry = {
+  store.set(storefrontClientEntryAtom, {
     client: () => {
       client ??= import("./StorefrontClient").then(
         ({ StorefrontClient }) => new StorefrontClient(storeSettings, transport),
       );
       return client;
     },
-  };
+  });
 }
 
-/** The entry that the store kind's set-up made; fails before it. */
-export function storefrontClientEntry(): StorefrontClientEntry {
+/** The entry that the store kind's set-up made; reading it before then fails. */
+export const storefrontClientEntry = atom((get): StorefrontClientEntry => {
+  const entry = get(storefrontClientEntryAtom);
   if (entry === undefined)
     throw new Error("The storefront client entry was read before the root app created it");
   return entry;
-}
+});

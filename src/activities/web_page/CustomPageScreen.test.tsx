@@ -1,5 +1,5 @@
 import { act, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { type FrameSeed, webViewChannel } from "../../platform/web_view/webViewProtocol";
 import { webViewSandbox } from "../../platform/web_view/webViewSandbox";
 import { RouteDescriptor } from "../../runtime/config/RouteDescriptor";
@@ -7,19 +7,26 @@ import { testConfiguration } from "../../runtime/config/testing/testConfiguratio
 import { pushPage, renderAppPages } from "../../runtime/shell/testing/renderAppPages";
 import { CustomPageScreen } from "./CustomPageScreen";
 import { testCustomPageActivity } from "./testing/testCustomPageActivity";
-import { webPageActivityKind } from "./webPageActivityKind";
+import { testPackagedPages, testWebPageActivityKind } from "./testing/testPackagedPages";
 
-// The screen reads the files that the app packages: this page's folder is one of public/, with a second page.
-const activity = testCustomPageActivity("/custompage_1660739418_899792ae30", "Packaged Page");
+// The screen reads the packaged files it is handed: this page's folder, with a second page.
+const activity = testCustomPageActivity("/custompage_1700000000_00000000aa", "Packaged Page");
+const pages = testPackagedPages([
+  `downloaded_assets${activity.route}/index.html`,
+  `downloaded_assets${activity.route}/reading-list.html`,
+]);
 const folder = `http://localhost:3000/downloaded_assets${activity.route}`;
 /** App links find the page through the configuration. */
 const configuration = testConfiguration({
-  routeDescriptors: [new RouteDescriptor(webPageActivityKind, activity)],
+  routeDescriptors: [new RouteDescriptor(testWebPageActivityKind(pages), activity)],
 });
 
 async function openScreen() {
   const { navigator } = renderAppPages(
-    { "/start": () => <p>Start page</p>, [activity.route]: () => <CustomPageScreen activity={activity} /> },
+    {
+      "/start": () => <p>Start page</p>,
+      [activity.route]: () => <CustomPageScreen activity={activity} pages={pages} />,
+    },
     "/start",
     configuration,
   );
@@ -53,10 +60,6 @@ async function pageNavigates(url: string) {
 }
 
 describe("CustomPageScreen", () => {
-  afterEach(() => {
-    vi.unstubAllGlobals();
-  });
-
   it("shows the page file in a sandboxed web view under the activity's app bar", async () => {
     await openScreen();
     expect(within(screen.getByRole("banner")).getByText(activity.title)).toBeInTheDocument();
@@ -67,8 +70,7 @@ describe("CustomPageScreen", () => {
   });
 
   it("pushes a new screen for an app link to a packaged sub-page, and back on the first page closes it", async () => {
-    // The packaged file is read as the existence test; no server answers in this test.
-    vi.stubGlobal("fetch", async () => new Response("<html></html>"));
+    // The packaged file is read as the existence test; the test's packaged files answer it.
     const navigator = await openScreen();
     await pageNavigates(`brelvanV3:/${activity.route}/reading-list.html`);
     await vi.waitFor(() => expect(frames()).toHaveLength(2));

@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import { developerLog } from "../../platform/logs/logs";
 import { useUrlLauncher } from "../../platform/url_launcher/urlLauncherContext";
-import { packagedAssets } from "../../platform/web_view/packagedAssets";
+import type { PackagedPages } from "../../platform/web_view/PackagedPages";
 import { WebView } from "../../platform/web_view/WebView";
 import { useAppConfiguration } from "../../runtime/config/useAppConfiguration";
 import { useNavigationService } from "../../runtime/navigation/navigationServiceContext";
@@ -24,16 +24,22 @@ import { type CustomPageLinkContext, decideCustomPageNavigation } from "./linkPo
 
 const CustomPageScope = new ControllerScope<CustomPageController>("CustomPageController");
 
+interface CustomPageProps {
+  readonly activity: CustomPageActivity;
+  /** The app's packaged pages, handed down by the web page kind. */
+  readonly pages: PackagedPages;
+}
+
 /** A packaged HTML page of the app in the in-app web view, inside the page scaffold. */
-export function CustomPageScreen({ activity }: { readonly activity: CustomPageActivity }) {
+export function CustomPageScreen({ activity, pages }: CustomPageProps) {
   return (
     <ControllerProvider scope={CustomPageScope} create={createCustomPageController}>
-      <CustomPageBody activity={activity} />
+      <CustomPageBody activity={activity} pages={pages} />
     </ControllerProvider>
   );
 }
 
-function CustomPageBody({ activity }: { readonly activity: CustomPageActivity }) {
+function CustomPageBody({ activity, pages }: CustomPageProps) {
   const controller = useScopedController(CustomPageScope);
   const shown = useMemo(
     () => copyCustomPageActivity(activity, { actions: [...activity.actions] }),
@@ -41,15 +47,21 @@ function CustomPageBody({ activity }: { readonly activity: CustomPageActivity })
   );
   // The back handler answers true when it kept the route; the back rule answers true to let it close.
   useBackHandler(async () => !(await onCustomPageBack(controller)));
-  return <PageScaffold activity={shown} body={<CustomPageWebView activity={shown} />} />;
+  return <PageScaffold activity={shown} body={<CustomPageWebView activity={shown} pages={pages} />} />;
 }
 
 /** Pushes a new custom page screen for `activity` directly, so no route interceptor sees it. */
-function pushCustomPageScreen(navigator: Navigator, activity: CustomPageActivity): void {
-  unawaited(navigator.push(new PageRoute({ builder: () => <CustomPageScreen activity={activity} /> })));
+function pushCustomPageScreen(
+  navigator: Navigator,
+  activity: CustomPageActivity,
+  pages: PackagedPages,
+): void {
+  unawaited(
+    navigator.push(new PageRoute({ builder: () => <CustomPageScreen activity={activity} pages={pages} /> })),
+  );
 }
 
-function useCustomPageLinkContext(): CustomPageLinkContext {
+function useCustomPageLinkContext(pages: PackagedPages): CustomPageLinkContext {
   const configuration = useAppConfiguration();
   const navigator = useNavigator();
   const launcher = useUrlLauncher();
@@ -60,19 +72,21 @@ function useCustomPageLinkContext(): CustomPageLinkContext {
       navigator,
       navigationService,
       launchExternalUrl: (url) => launchExternalUrl(launcher, url),
-      readAsset: (path) => packagedAssets().readText(path),
-      pushCustomPageScreen: (subPage) => pushCustomPageScreen(navigator, subPage),
+      readAsset: (path) => pages.assets.readText(path),
+      pushCustomPageScreen: (subPage) => pushCustomPageScreen(navigator, subPage, pages),
       developerLog,
     }),
-    [configuration, navigator, launcher, navigationService],
+    [configuration, navigator, launcher, navigationService, pages],
   );
 }
 
-function CustomPageWebView({ activity }: { readonly activity: CustomPageActivity }) {
+function CustomPageWebView({ activity, pages }: CustomPageProps) {
   const controller = useScopedController(CustomPageScope);
-  const linkContext = useCustomPageLinkContext();
+  const linkContext = useCustomPageLinkContext(pages);
   return (
     <WebView
+      assets={pages.assets}
+      storage={pages.storage}
       initialFile={activity.pageFile}
       title={activity.title}
       pullToRefresh={controller.pullToRefreshController}

@@ -9,17 +9,18 @@ import { Navigator } from "../../toolkit/navigation/Navigator";
 import { createStateStore } from "../../toolkit/state/StateStore";
 import { appLinkParts, type CustomPageLinkContext, decideCustomPageNavigation } from "./linkPolicy";
 import { testCustomPageActivity } from "./testing/testCustomPageActivity";
-import { webPageActivityKind } from "./webPageActivityKind";
+import { testWebPageActivityKind } from "./testing/testPackagedPages";
 
 const first = "custompage_1700000000_00000000aa";
 const second = "custompage_1700000000_00000000bb";
 const otherKindPage = "testpage_1700000000_00000000cc";
 
 /** Two custom pages and a page of another kind, as app links name them. */
+const webPageKind = testWebPageActivityKind();
 const linkedConfiguration = testConfiguration({
   routeDescriptors: [
-    new RouteDescriptor(webPageActivityKind, testCustomPageActivity(`/${first}`, "First")),
-    new RouteDescriptor(webPageActivityKind, testCustomPageActivity(`/${second}`, "Second")),
+    new RouteDescriptor(webPageKind, testCustomPageActivity(`/${first}`, "First")),
+    new RouteDescriptor(webPageKind, testCustomPageActivity(`/${second}`, "Second")),
     new RouteDescriptor(testPageActivityKind, testPageActivity(`/${otherKindPage}`)),
   ],
 });

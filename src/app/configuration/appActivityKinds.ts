@@ -5,13 +5,17 @@ import { webPageActivityKind } from "../../activities/web_page/webPageActivityKi
 import { ActivityKindRegistry } from "../../runtime/activityKinds/ActivityKindRegistry";
 import { dashboardActivityKind } from "../../runtime/dashboard/dashboardActivityKind";
 import { aboutActivityKind } from "../../runtime/shell/aboutActivityKind";
+import { appServices } from "../appServices";
+
+/** The web pages of this app, over its one set of packaged pages. */
+export const appWebPageActivityKind = webPageActivityKind(appServices.packagedPages);
 
 /** This app's activity kinds: the runtime's own two, then the kinds of `src/activities`. */
 export function appActivityKinds(storeSettings: StoreSettings | undefined): ActivityKindRegistry {
   return new ActivityKindRegistry([
     dashboardActivityKind,
     aboutActivityKind,
-    webPageActivityKind,
+    appWebPageActivityKind,
     pdfLibraryActivityKind,
     storeActivityKind(storeSettings),
   ]);

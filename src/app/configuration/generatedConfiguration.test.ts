@@ -4,7 +4,6 @@ import { pdfLibraryActivityKind } from "../../activities/pdf_library/pdfLibraryA
 import { ProductFailure } from "../../activities/store/ProductFailure";
 import { StoreProductActivity } from "../../activities/store/StoreProductActivity";
 import { sharedStorefrontClient } from "../../activities/store/storeValues";
-import { webPageActivityKind } from "../../activities/web_page/webPageActivityKind";
 import { AboutActivity } from "../../runtime/config/AboutActivity";
 import { DrawerActivityTile, DrawerDivider } from "../../runtime/config/AppDrawer";
 import { ActivityTile, NativeAdCard } from "../../runtime/config/DashboardTile";
@@ -12,6 +11,7 @@ import { DashboardTileRef } from "../../runtime/config/DashboardTileRef";
 import { HookSettings } from "../../runtime/config/HookSettings";
 import { dashboardActivityKind } from "../../runtime/dashboard/dashboardActivityKind";
 import { aboutActivityKind } from "../../runtime/shell/aboutActivityKind";
+import { appWebPageActivityKind } from "./appActivityKinds";
 import { appColorScheme, appTheme } from "./appTheme";
 import {
   aboutActivity,
@@ -63,8 +63,8 @@ describe("this app's configuration", () => {
       [...descriptor.tiles.keys()],
     ]);
     expect(rows).toEqual([
-      [webPageActivityKind, "/custompage_1660739418_899792ae30", [dashboardRoute]],
-      [webPageActivityKind, "/custompage_1660739608_ff7de417d5", [dashboardRoute]],
+      [appWebPageActivityKind, "/custompage_1660739418_899792ae30", [dashboardRoute]],
+      [appWebPageActivityKind, "/custompage_1660739608_ff7de417d5", [dashboardRoute]],
       [pdfLibraryActivityKind, "/pdfreaderfirebase_1660739937_51b57d7652", [dashboardRoute]],
       [dashboardActivityKind, dashboardRoute, ["nativeadcard_1660739970_0e68323c08"]],
       [aboutActivityKind, "/about", []],
@@ -76,17 +76,18 @@ describe("this app's configuration", () => {
     expect(kinds.slice(0, 4)).toEqual([
       dashboardActivityKind,
       aboutActivityKind,
-      webPageActivityKind,
+      appWebPageActivityKind,
       pdfLibraryActivityKind,
     ]);
     const product = StoreProductActivity.forSearchHit("Blue mug", "gid://shopify/Product/1");
     const store = configuration.activityKinds.kindOf(product);
     expect(store).toBe(kinds[4]);
 
-    store?.setUpRoot?.();
+    const appStore = createStore();
+    store?.setUpRoot?.(appStore);
 
     // Without store settings every store value fails with the product's generic failure.
-    await expect(createStore().get(sharedStorefrontClient)).rejects.toEqual(ProductFailure.generic());
+    await expect(appStore.get(sharedStorefrontClient)).rejects.toEqual(ProductFailure.generic());
   });
 
   it("gives every record its fixed values", () => {

@@ -5,7 +5,6 @@ import { PdfActivity } from "../../activities/pdf_library/PdfActivity";
 import { pdfLibraryActivityKind } from "../../activities/pdf_library/pdfLibraryActivityKind";
 import { StoreSettings } from "../../activities/store/StoreSettings";
 import { CustomPageActivity } from "../../activities/web_page/CustomPageActivity";
-import { webPageActivityKind } from "../../activities/web_page/webPageActivityKind";
 import { AboutActivity } from "../../runtime/config/AboutActivity";
 import type { Activity, ActivityFields } from "../../runtime/config/Activity";
 import { AppConfiguration } from "../../runtime/config/AppConfiguration";
@@ -29,7 +28,7 @@ import { edgeInsetsAll, type RoundedRectangleShape } from "../../toolkit/theme/s
 import type { TextStyle } from "../../toolkit/theme/TextStyle";
 import { appServices } from "../appServices";
 import { settings } from "../settings";
-import { appActivityKinds } from "./appActivityKinds";
+import { appActivityKinds, appWebPageActivityKind } from "./appActivityKinds";
 import { appIdentity } from "./appIdentity";
 import { appActivityTheme, appTheme } from "./appTheme";
 import { lazyConstant } from "./lazyConstant";
@@ -141,6 +140,7 @@ export const pdfLibraryActivity = lazyConstant(
           optionalSetting3: "null",
         }),
         cloud: appServices.cloudStorage,
+        platform: appServices.documentSourcePlatform,
       }),
       reachability: appServices.reachability,
     }),
@@ -192,12 +192,12 @@ function activityTile(activity: Activity): ActivityTile {
 
 export const routeDescriptors = lazyConstant((): readonly RouteDescriptor[] => [
   new RouteDescriptor(
-    webPageActivityKind,
+    appWebPageActivityKind,
     firstCustomPageActivity(),
     new Map([[dashboardRoute, activityTile(firstCustomPageActivity())]]),
   ),
   new RouteDescriptor(
-    webPageActivityKind,
+    appWebPageActivityKind,
     secondCustomPageActivity(),
     new Map([[dashboardRoute, activityTile(secondCustomPageActivity())]]),
   ),

@@ -7,6 +7,7 @@ import { dashboardActivityKind } from "../../runtime/dashboard/dashboardActivity
 import { AppRoot } from "../../runtime/shell/AppRoot";
 import { createAppServices } from "../../runtime/shell/appServices";
 import { SettingsHook } from "../../runtime/shell/SettingsHook";
+import { createStateStore } from "../../toolkit/state/StateStore";
 import { buildAppConfiguration } from "../configuration/generatedConfiguration";
 
 /** The first screen as the client's first render draws it: its markup and the style tags it needs. */
@@ -30,7 +31,12 @@ export function renderInitialScreen(
   const markup = renderToString(
     <CacheProvider value={cache}>
       {/* No effect runs in a prerender, so no page frame checks the hook: the client attaches its own. */}
-      <AppRoot configuration={configuration} settingsHook={new SettingsHook()} {...createAppServices()} />
+      <AppRoot
+        configuration={configuration}
+        settingsHook={new SettingsHook()}
+        store={createStateStore()}
+        {...createAppServices()}
+      />
     </CacheProvider>,
   );
   const chunks = server.extractCriticalToChunks(markup);

@@ -1,3 +1,4 @@
+import { ImageCacheContext } from "../../platform/cached_image/imageCacheContext";
 import { initializeDefaultCloudApp } from "../../platform/cloud/defaultCloudApp";
 import { AndroidDeviceInfoCache, devicePlatform } from "../../platform/device/deviceInfo";
 import { SentryErrorReporter } from "../../platform/error_reporting/errorReporting";
@@ -10,6 +11,9 @@ import { AppRoot, type AppRootProps } from "../../runtime/shell/AppRoot";
 import { setUpAppRoot } from "../../runtime/shell/appRootSetUp";
 import { type AppServices, createAppServices, type ScreenServices } from "../../runtime/shell/appServices";
 import { SettingsHook } from "../../runtime/shell/SettingsHook";
+import { createStateStore } from "../../toolkit/state/StateStore";
+import { appPreferences } from "../appPreferences";
+import { appServices } from "../appServices";
 import { settings } from "../settings";
 import { fileSharerFor } from "./fileSharing";
 import { mountAppRoot } from "./mountAppRoot";
@@ -18,7 +22,10 @@ import { systemBackFor } from "./systemBack";
 import { urlLauncherFor } from "./urlLaunching";
 
 /** What the entry page may hand the root besides the configuration. */
-export type RootOptions = Omit<AppRootProps, "configuration" | "settingsHook" | keyof ScreenServices>;
+export type RootOptions = Omit<
+  AppRootProps,
+  "configuration" | "settingsHook" | "store" | keyof ScreenServices
+>;
 
 /** The real platform pieces of start-up in a browser or a phone's web view, around the app's one set of services. */
 export function appStartupPlatform(
@@ -34,20 +41,24 @@ export function appStartupPlatform(
     initializeCloudApp: () => initializeDefaultCloudApp(settings.cloudDefaultAppOptions),
     mountRoot: (configuration) => {
       const settingsHook = new SettingsHook();
-      setUpAppRoot(configuration, settingsHook);
+      const store = createStateStore();
+      setUpAppRoot(configuration, settingsHook, store);
       const platform = devicePlatform();
       mountAppRoot(
         container,
         <FileSharerContext.Provider value={fileSharerFor(platform)}>
           <UrlLauncherContext.Provider value={urlLauncherFor(platform)}>
-            <AppRoot
-              configuration={configuration}
-              settingsHook={settingsHook}
-              {...services}
-              backButton={systemBackFor(platform)}
-              navigationBreadcrumbs={errorReporter.navigationBreadcrumbs}
-              {...rootOptions}
-            />
+            <ImageCacheContext value={appServices.imageCache}>
+              <AppRoot
+                configuration={configuration}
+                settingsHook={settingsHook}
+                store={store}
+                {...services}
+                backButton={systemBackFor(platform)}
+                navigationBreadcrumbs={errorReporter.navigationBreadcrumbs}
+                {...rootOptions}
+              />
+            </ImageCacheContext>
           </UrlLauncherContext.Provider>
         </FileSharerContext.Provider>,
       );
@@ -59,6 +70,7 @@ export function appStartupPlatform(
     pingHttpGet: httpGetWithoutCors(),
     // Ad networks on iOS may ask for tracking consent only while the app is active.
     beforeIosAdSetUp: waitUntilAppActive,
+    preferences: appPreferences,
   };
 }
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import type { ErrorReporter, ErrorReportingOptions } from "../../platform/error_reporting/ErrorReporter";
 import { captureErrorsTo } from "../../platform/error_reporting/testing/captureErrorsTo";
 import { debugPrint } from "../../platform/logs/logs";
+import { InMemoryPreferencesStore } from "../../platform/preferences/PreferencesStore";
 import { AppConfiguration } from "../../runtime/config/AppConfiguration";
 import type { RouteInterceptor } from "../../runtime/navigation/RouteInterceptor";
 import { AnalyticsService } from "../../runtime/services/AnalyticsService";
@@ -81,6 +82,7 @@ function fakePlatform(overrides: Partial<StartupPlatform> & { sdkInt?: number } 
     beforeIosAdSetUp: async () => {
       recorder.steps.push("ios ad step");
     },
+    preferences: new InMemoryPreferencesStore(),
     ...overrides,
   };
   return { platform, recorder };

@@ -3,6 +3,7 @@ import type { ErrorReporter } from "../../platform/error_reporting/ErrorReporter
 import { captureError } from "../../platform/error_reporting/errorCapture";
 import type { AppLifecycleSubscribe } from "../../platform/lifecycle/appLifecycle";
 import { developerLog, installDebugPrintHook } from "../../platform/logs/logs";
+import type { PreferencesStore } from "../../platform/preferences/PreferencesStore";
 import type { AppConfiguration } from "../../runtime/config/AppConfiguration";
 import type { RouteInterceptor } from "../../runtime/navigation/RouteInterceptor";
 import { createAnalyticsService } from "../../runtime/services/AnalyticsService";
@@ -32,6 +33,8 @@ export interface StartupPlatform {
   readonly onLifecycleChange: AppLifecycleSubscribe;
   readonly pingHttpGet?: PingHttpGet;
   readonly beforeIosAdSetUp: () => Promise<void>;
+  /** The app's one preferences store, which the analytics switch is read from. */
+  readonly preferences: PreferencesStore;
 }
 
 interface Startup {
@@ -113,7 +116,7 @@ export function initCloudAndRunApp(startup: Startup): void {
 
 /** Makes the app's one analytics service and lets it join the navigation. */
 export function registerAnalyticsInterceptor(startup: Startup): void {
-  startup.platform.interceptors().push(createAnalyticsService());
+  startup.platform.interceptors().push(createAnalyticsService(startup.platform.preferences));
 }
 
 export function onCloudInitFailed(error: unknown): void {

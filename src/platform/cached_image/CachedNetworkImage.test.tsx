@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { captureErrorsTo } from "../error_reporting/testing/captureErrorsTo";
 import { NetworkFailure } from "../failures/NetworkFailure";
 import { CachedNetworkImage } from "./CachedNetworkImage";
-import { type ImageBytesSource, ImageCacheContext } from "./imageCache";
+import { type ImageBytesSource, ImageCacheContext } from "./imageCacheContext";
 
 function renderImage(source: ImageBytesSource, url = "https://cdn.example/a.png") {
   return render(
-    <ImageCacheContext value={() => source}>
+    <ImageCacheContext value={source}>
       <CachedNetworkImage
         url={url}
         alt="A"
@@ -49,6 +49,22 @@ describe("CachedNetworkImage", () => {
     renderImage({ bytesOf: async () => Promise.reject(fault) });
     expect(await screen.findByText("failed")).toBeInTheDocument();
     expect(captured).toHaveBeenCalledWith(fault, "cached_image");
+  });
+
+  it("shows the error view and reports the fault when no cache was provided above it", async () => {
+    render(
+      <CachedNetworkImage
+        url="https://cdn.example/a.png"
+        fit="cover"
+        placeholder={null}
+        errorView={<p>failed</p>}
+      />,
+    );
+    expect(await screen.findByText("failed")).toBeInTheDocument();
+    expect(captured).toHaveBeenCalledWith(
+      expect.objectContaining({ message: "No image cache was provided above this image" }),
+      "cached_image",
+    );
   });
 
   it("shows the error view at once for an empty address", () => {

@@ -4,7 +4,7 @@ import { unawaited } from "../../toolkit/async/guardedScope";
 import { captureError } from "../error_reporting/errorCapture";
 import { NetworkFailure } from "../failures/NetworkFailure";
 import { HttpStatusFailure } from "../file_cache/httpFetcher";
-import { ImageCacheContext } from "./imageCache";
+import { ImageCacheContext } from "./imageCacheContext";
 
 export interface CachedNetworkImageProps {
   readonly url: string;
@@ -47,23 +47,24 @@ export function CachedNetworkImage({
     let objectUrl: string | undefined;
     let current = true;
     setShown({ kind: "loading" });
-    imageCache()
-      .bytesOf(url)
-      .then(
-        (bytes) => {
-          if (!current) return;
-          objectUrl = URL.createObjectURL(new Blob([bytes.slice().buffer]));
-          setShown({ kind: "image", src: objectUrl });
-        },
-        (error: unknown) => {
-          if (!current) return;
-          // A download that failed is the error view's case; anything else is a fault of the cache.
-          if (!(error instanceof NetworkFailure || error instanceof HttpStatusFailure)) {
-            unawaited(captureError(error, "cached_image"));
-          }
-          setShown({ kind: "failed" });
-        },
-      );
+    // Below no provider there is no cache: the image fails, and the fault is reported.
+    const bytes =
+      imageCache?.bytesOf(url) ?? Promise.reject(new Error("No image cache was provided above this image"));
+    bytes.then(
+      (bytes) => {
+        if (!current) return;
+        objectUrl = URL.createObjectURL(new Blob([bytes.slice().buffer]));
+        setShown({ kind: "image", src: objectUrl });
+      },
+      (error: unknown) => {
+        if (!current) return;
+        // A download that failed is the error view's case; anything else is a fault of the cache.
+        if (!(error instanceof NetworkFailure || error instanceof HttpStatusFailure)) {
+          unawaited(captureError(error, "cached_image"));
+        }
+        setShown({ kind: "failed" });
+      },
+    );
     return () => {
       current = false;
       if (objectUrl !== undefined) URL.revokeObjectURL(objectUrl);

@@ -1,4 +1,3 @@
-import { Network } from "@capacitor/network";
 import { unawaited } from "../../toolkit/async/guardedScope";
 
 export type Connectivity = "none" | "wifi" | "mobile" | "other";
@@ -13,44 +12,29 @@ export interface ConnectivityMonitor {
   onConnectivityChanged(listener: (connectivity: Connectivity) => void): ConnectivitySubscription;
 }
 
-export function connectivityOfConnectionType(connectionType: string): Connectivity {
-  switch (connectionType) {
-    case "none":
-      return "none";
-    case "wifi":
-      return "wifi";
-    case "cellular":
-      return "mobile";
-    default:
-      return "other";
-  }
-}
-
-class CapacitorConnectivityMonitor implements ConnectivityMonitor {
-  async checkConnectivity(): Promise<Connectivity> {
-    const status = await Network.getStatus();
-    return connectivityOfConnectionType(status.connectionType);
-  }
-
-  onConnectivityChanged(listener: (connectivity: Connectivity) => void): ConnectivitySubscription {
-    let cancelled = false;
-    const handle = Network.addListener("networkStatusChange", (status) => {
-      if (!cancelled) listener(connectivityOfConnectionType(status.connectionType));
-    });
-    return {
-      cancel: () => {
-        if (cancelled) return;
-        cancelled = true;
-        unawaited(handle.then((registered) => registered.remove()));
-      },
-    };
-  }
-}
-
-let sharedMonitor: ConnectivityMonitor | undefined;
-
-/** The app-wide monitor, created on first use. */
-export function connectivityMonitor(): ConnectivityMonitor {
-  sharedMonitor ??= new CapacitorConnectivityMonitor();
-  return sharedMonitor;
+/**
+ * A monitor whose implementation comes from `load` on first use, so that its code stays out of the first
+ * load. A watch cancelled before the implementation arrived never starts; a failed load reaches the
+ * guarded scope and the next use loads again.
+ */
+export function deferredConnectivityMonitor(load: () => Promise<ConnectivityMonitor>): ConnectivityMonitor {
+  return {
+    checkConnectivity: async () => (await load()).checkConnectivity(),
+    onConnectivityChanged(listener) {
+      let cancelled = false;
+      let watch: ConnectivitySubscription | undefined;
+      unawaited(
+        load().then((monitor) => {
+          if (!cancelled) watch = monitor.onConnectivityChanged(listener);
+        }),
+      );
+      return {
+        cancel: () => {
+          if (cancelled) return;
+          cancelled = true;
+          watch?.cancel();
+        },
+      };
+    },
+  };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { NetworkFailure } from "../failures/NetworkFailure";
-import { connectivityOfConnectionType } from "./ConnectivityMonitor";
+import { connectivityOfConnectionType } from "./capacitorConnectivity";
 import { HttpReachabilityProbe } from "./ReachabilityProbe";
 
 describe("connectivityOfConnectionType", () => {

@@ -147,10 +147,10 @@ const capacitorBackend: PreferencesBackend = {
   remove: (key) => Preferences.remove({ key }),
 };
 
-let sharedStore: PreferencesStore | undefined;
-
-/** The app-wide store, created on first use. */
-export function preferencesStore(): PreferencesStore {
-  sharedStore ??= new CachedPreferencesStore(capacitorBackend);
-  return sharedStore;
+/**
+ * A store over the device's preferences. Each keeps its own copy of what it read, so the app makes one and
+ * hands it to every service that reads or writes preferences.
+ */
+export function createDevicePreferencesStore(): PreferencesStore {
+  return new CachedPreferencesStore(capacitorBackend);
 }

@@ -1,4 +1,4 @@
-import { type PreferencesStore, preferencesStore } from "../preferences/PreferencesStore";
+import type { PreferencesStore } from "../preferences/PreferencesStore";
 import { pageStorageQuotaBytes, type StorageChange, type StorageItems } from "./webViewProtocol";
 
 /** What a storage area uses of its quota: two bytes per UTF-16 unit of each key and value. */
@@ -146,12 +146,4 @@ export class PageSessionStorage {
     }
     return area;
   }
-}
-
-let shared: PageStorage | undefined;
-
-/** The packaged pages' lasting storage, in the app's preferences. */
-export function pageStorage(): PageStorage {
-  shared ??= new PageStorage(preferencesStore());
-  return shared;
 }

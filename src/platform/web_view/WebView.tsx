@@ -4,9 +4,9 @@ import { ControllerProvider } from "../../toolkit/state/ControllerProvider";
 import { ControllerScope, useScopedController } from "../../toolkit/state/ControllerScope";
 import { useControllerState } from "../../toolkit/state/useControllerState";
 import { PullToRefresh } from "../../toolkit/widgets/PullToRefresh";
-import { type PageStorage, pageStorage } from "./PageStorage";
+import type { PageStorage } from "./PageStorage";
 import type { PullToRefreshController } from "./PullToRefreshController";
-import { type PackagedAssets, packagedAssets } from "./packagedAssets";
+import type { PackagedAssets } from "./packagedAssets";
 import type { WebViewCallbacks, WebViewController } from "./WebViewController";
 import { WebViewSession } from "./WebViewSession";
 import { webViewSandbox } from "./webViewSandbox";
@@ -21,10 +21,10 @@ interface WebViewProps extends WebViewCallbacks {
   readonly pullToRefresh?: PullToRefreshController;
   /** False lets media play without a user gesture. */
   readonly mediaPlaybackRequiresUserGesture?: boolean;
-  /** The packaged files; the app's own unless a test gives others. */
-  readonly assets?: PackagedAssets;
-  /** The pages' lasting storage; the app's preferences unless a test gives another. */
-  readonly storage?: PageStorage;
+  /** The packaged files, which the app makes once. */
+  readonly assets: PackagedAssets;
+  /** The pages' lasting storage, which the app makes once over its preferences. */
+  readonly storage: PageStorage;
 }
 
 const WebViewSessionScope = new ControllerScope<WebViewSession>("WebViewSession");
@@ -40,12 +40,7 @@ export function WebView({ assets, storage, ...frameProps }: WebViewProps) {
     <ControllerProvider
       scope={WebViewSessionScope}
       create={(store) =>
-        new WebViewSession(
-          store,
-          assets ?? packagedAssets(),
-          () => frameRef.current?.contentWindow ?? null,
-          storage ?? pageStorage(),
-        )
+        new WebViewSession(store, assets, () => frameRef.current?.contentWindow ?? null, storage)
       }
     >
       <WebViewFrame {...frameProps} frameRef={frameRef} />

@@ -1,5 +1,3 @@
-import packagedAssetPaths from "virtual:packaged-assets";
-
 /** A packaged file that the app does not carry, or that could not be read. */
 export class MissingAssetError extends Error {
   constructor(
@@ -80,12 +78,4 @@ export class PackagedAssets {
     if (url.origin !== this.base.origin || !url.pathname.startsWith(this.base.pathname)) return address;
     return fileUrlPrefix + url.pathname.slice(this.base.pathname.length) + url.search + url.hash;
   }
-}
-
-let shared: PackagedAssets | undefined;
-
-/** The app's packaged files, served beside the app itself. */
-export function packagedAssets(): PackagedAssets {
-  shared ??= new PackagedAssets(packagedAssetPaths, new URL(import.meta.env.BASE_URL, window.location.href));
-  return shared;
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { StateStore } from "../../toolkit/state/StateStore";
 import type { Activity } from "../config/Activity";
 
 /**
@@ -15,6 +16,9 @@ export interface ActivityKind<A extends Activity = Activity> {
    * a kind without it has its hits opened by route.
    */
   searchHitPage?(activity: A): ReactNode;
-  /** Work done once before the root mounts, not in a render, which React may run again. */
-  setUpRoot?(): void;
+  /**
+   * Work done once before the root mounts, not in a render, which React may run again; what belongs to
+   * the running app goes into the app's store.
+   */
+  setUpRoot?(store: StateStore): void;
 }

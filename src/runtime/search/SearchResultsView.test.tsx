@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { type ImageBytesSource, ImageCacheContext } from "../../platform/cached_image/imageCache";
+import { type ImageBytesSource, ImageCacheContext } from "../../platform/cached_image/imageCacheContext";
 import { NetworkFailure } from "../../platform/failures/NetworkFailure";
 import { materialGlyph } from "../../test/materialGlyph";
 import type { ActivityKind } from "../activityKinds/ActivityKind";
@@ -226,7 +226,7 @@ function renderHitWithImage(source: ImageBytesSource) {
   const hit = new SearchHit(manuals, "https://cdn.example/manuals.png");
   const { page } = searchTestPage(
     configuration,
-    <ImageCacheContext value={() => source}>
+    <ImageCacheContext value={source}>
       <SearchHitTile hit={hit} />
     </ImageCacheContext>,
   );

@@ -1,11 +1,11 @@
-import { type PreferencesStore, preferencesStore } from "../../platform/preferences/PreferencesStore";
+import type { PreferencesStore } from "../../platform/preferences/PreferencesStore";
 import { unawaited } from "../../toolkit/async/guardedScope";
 import type { RouteInterceptor } from "../navigation/RouteInterceptor";
 
 export const analyticsEnabledKey = "FIREBASE_ANALYTICS_ENABLED";
 
 /** The stored analytics switch; on when nothing is stored. */
-export async function readAnalyticsEnabled(store: PreferencesStore = preferencesStore()): Promise<boolean> {
+export async function readAnalyticsEnabled(store: PreferencesStore): Promise<boolean> {
   return (await store.getBool(analyticsEnabledKey)) ?? true;
 }
 
@@ -27,7 +27,7 @@ export class AnalyticsService implements RouteInterceptor {
 }
 
 /** A service whose switch follows the stored value once it is read; a failed read stays on and is reported. */
-export function createAnalyticsService(store: PreferencesStore = preferencesStore()): AnalyticsService {
+export function createAnalyticsService(store: PreferencesStore): AnalyticsService {
   const service = new AnalyticsService();
   unawaited(
     readAnalyticsEnabled(store).then((enabled) => {

@@ -5,6 +5,7 @@ import type { NavigationBreadcrumbs } from "../../platform/error_reporting/Error
 import { reportUncaughtErrorsTo } from "../../toolkit/async/testing/reportUncaughtErrorsTo";
 import type { BackEventSource } from "../../toolkit/navigation/BackEventSource";
 import { createNavigatorKey } from "../../toolkit/navigation/Navigator";
+import { createStateStore, type StateStore } from "../../toolkit/state/StateStore";
 import type { ActivityKind } from "../activityKinds/ActivityKind";
 import { ActivityKindRegistry } from "../activityKinds/ActivityKindRegistry";
 import type { Activity } from "../config/Activity";
@@ -106,13 +107,17 @@ describe("AppRoot", () => {
 });
 
 describe("setUpAppRoot", () => {
-  it("attaches the hook settings and sets up every registered kind once, in order", () => {
+  it("attaches the hook settings and sets up every registered kind once, in order, in the app's store", () => {
     const setUps: string[] = [];
+    const storesSetUpIn: StateStore[] = [];
     const ownsNone = (_activity: Activity): _activity is Activity => false;
     const kind = (name: string): ActivityKind => ({
       owns: ownsNone,
       screen: () => null,
-      setUpRoot: () => setUps.push(name),
+      setUpRoot: (given) => {
+        setUps.push(name);
+        storesSetUpIn.push(given);
+      },
     });
     const configuration = testConfiguration({
       activityKinds: new ActivityKindRegistry([
@@ -123,10 +128,12 @@ describe("setUpAppRoot", () => {
     });
 
     const settingsHook = new SettingsHook();
+    const store = createStateStore();
 
-    setUpAppRoot(configuration, settingsHook);
+    setUpAppRoot(configuration, settingsHook, store);
 
     expect(settingsHook.hookSettings).toBe(configuration.hookSettings);
     expect(setUps).toEqual(["first", "last"]);
+    expect(storesSetUpIn.every((given) => given === store)).toBe(true);
   });
 });

@@ -11,7 +11,7 @@ import {
 import { NavigatorView } from "../../toolkit/navigation/NavigatorView";
 import { ControllerProvider } from "../../toolkit/state/ControllerProvider";
 import { ControllerScope, useScopedController } from "../../toolkit/state/ControllerScope";
-import { createStateStore, type StateStore } from "../../toolkit/state/StateStore";
+import type { StateStore } from "../../toolkit/state/StateStore";
 import { ThemeScope } from "../../toolkit/theme/ThemeScope";
 import { ErrorBoundary, type ErrorView } from "../../toolkit/widgets/ErrorBoundary";
 import { usePrefetchWhenIdle } from "../../toolkit/widgets/LazyModule";
@@ -39,6 +39,8 @@ export interface AppRootProps extends ScreenServices {
   readonly navigationBreadcrumbs?: NavigationBreadcrumbs;
   /** The settings hook that start-up attached, handed down to every page frame, which checks it. */
   readonly settingsHook: SettingsCheck;
+  /** The app's one store, which start-up set the kinds up in. */
+  readonly store: StateStore;
 }
 
 const RouteStatusScope = new ControllerScope<RouteStatusController>("RouteStatusController");
@@ -82,9 +84,8 @@ export function AppRoot(props: AppRootProps) {
 }
 
 /** One app-wide dependency scope, the configuration and the route status for every screen, and the frame. */
-function AppScope({ navigatorKey: givenKey, ...frameProps }: AppRootProps) {
+function AppScope({ navigatorKey: givenKey, store, ...frameProps }: AppRootProps) {
   const [navigatorKey] = useState(() => givenKey ?? createNavigatorKey());
-  const [store] = useState(createStateStore);
   return (
     <DependencyScope store={store}>
       <AppConfigurationProvider configuration={frameProps.configuration}>

@@ -175,7 +175,7 @@ export function fakeSource(folderName = "docs", overrides: Partial<ContentSource
     folderName,
     options: testOptions,
     cloud: async () => cloud,
-    platform,
+    platform: async () => platform,
   });
   return { source, cloud, connectivity, preferences, files };
 }

@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Provider } from "jotai";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { ImageCacheContext } from "../../../platform/cached_image/imageCache";
+import { ImageCacheContext } from "../../../platform/cached_image/imageCacheContext";
 import { NetworkFailure } from "../../../platform/failures/NetworkFailure";
 import { NavigatorView } from "../../../toolkit/navigation/NavigatorView";
 import { createStateStore, type StateStore } from "../../../toolkit/state/StateStore";
@@ -39,7 +39,7 @@ function renderSection(shown = product) {
   const noImages = { bytesOf: () => Promise.reject(new NetworkFailure("no images in this test")) };
   render(
     <Provider store={store}>
-      <ImageCacheContext value={() => noImages}>
+      <ImageCacheContext value={noImages}>
         <NavigatorView
           store={store}
           initialRoute="/"

@@ -2,7 +2,7 @@ import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Provider } from "jotai";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { type ImageBytesSource, ImageCacheContext } from "../../../platform/cached_image/imageCache";
+import { type ImageBytesSource, ImageCacheContext } from "../../../platform/cached_image/imageCacheContext";
 import { NetworkFailure } from "../../../platform/failures/NetworkFailure";
 import { createStateStore } from "../../../toolkit/state/StateStore";
 import { OptionPayload } from "../options/OptionPayload";
@@ -44,7 +44,7 @@ function renderCard(
   const bytesOf = vi.spyOn(images, "bytesOf");
   render(
     <Provider store={store}>
-      <ImageCacheContext value={() => images}>
+      <ImageCacheContext value={images}>
         <ProductCard product={product} onTap={onTap} />
       </ImageCacheContext>
     </Provider>,

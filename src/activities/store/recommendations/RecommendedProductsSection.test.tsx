@@ -1,10 +1,10 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { createStore, Provider } from "jotai";
+import { Provider } from "jotai";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { fixtureIds } from "../../../../devservices/storefront/fixtures";
-import { ImageCacheContext } from "../../../platform/cached_image/imageCache";
+import { ImageCacheContext } from "../../../platform/cached_image/imageCacheContext";
 import { captureErrorsTo } from "../../../platform/error_reporting/testing/captureErrorsTo";
 import { NetworkFailure } from "../../../platform/failures/NetworkFailure";
 import { AppConfigurationProvider } from "../../../runtime/config/AppConfigurationProvider";
@@ -12,7 +12,7 @@ import { SettingsHookContext } from "../../../runtime/shell/settingsHookContext"
 import { appConfiguration, attachedSettingsHook } from "../../../runtime/shell/testing/renderAppPages";
 import { createNavigatorKey, type Navigator } from "../../../toolkit/navigation/Navigator";
 import { NavigatorView } from "../../../toolkit/navigation/NavigatorView";
-import { createStateStore } from "../../../toolkit/state/StateStore";
+import { createStateStore, type StateStore } from "../../../toolkit/state/StateStore";
 import { SnackBarHost } from "../../../toolkit/widgets/SnackBarHost";
 import { ProductPageOpenerScope } from "../ProductHitPage";
 import { StoreProductActivity } from "../StoreProductActivity";
@@ -41,10 +41,13 @@ afterAll(async () => {
 
 const captured = vi.fn(async () => {});
 
+let appStore: StateStore;
+
 beforeEach(() => {
   captureErrorsTo(captured);
   vi.spyOn(console, "debug").mockImplementation(() => {});
-  connectStoreToStandIn(storefront);
+  appStore = createStateStore();
+  connectStoreToStandIn(storefront, appStore);
 });
 
 afterEach(() => {
@@ -64,8 +67,8 @@ function renderSection(productId: string): Navigator {
     <AppConfigurationProvider configuration={appConfiguration}>
       <SettingsHookContext.Provider value={attachedSettingsHook(appConfiguration)}>
         <ThemeProvider theme={appConfiguration.appTheme}>
-          <Provider store={createStore()}>
-            <ImageCacheContext value={() => noImages}>
+          <Provider store={appStore}>
+            <ImageCacheContext value={noImages}>
               <SnackBarHost>
                 <NavigatorView
                   store={createStateStore()}

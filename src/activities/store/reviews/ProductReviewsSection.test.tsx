@@ -7,7 +7,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { testTheme } from "../../../runtime/config/testing/testTheme";
 import { GeneralException } from "../GeneralException";
 import { StoreSettings } from "../StoreSettings";
-import { createSharedStorefrontClientEntry } from "../storefrontClientEntry";
+import { setUpStorefrontClientEntry } from "../storefrontClientEntry";
 import { ProductReviewsSection } from "./ProductReviewsSection";
 import { ProductReviewsStates } from "./ProductReviewsStates";
 import { reviewsControllerByProductId, reviewsService } from "./reviewsControllerByProductId";
@@ -24,11 +24,12 @@ let productId: string;
 
 beforeEach(() => {
   // The client is only created here, never asked: the fake service answers every request.
-  createSharedStorefrontClientEntry(
-    new StoreSettings({ storefrontDomain: "127.0.0.1:1/", storefrontAccessToken: "t", cacheEnabled: false }),
-  );
   service = new FakeReviewsService();
   scope = createStore();
+  setUpStorefrontClientEntry(
+    scope,
+    new StoreSettings({ storefrontDomain: "127.0.0.1:1/", storefrontAccessToken: "t", cacheEnabled: false }),
+  );
   scope.set(reviewsService, service);
   productId = `gid://shopify/Product/${++nextProduct}`;
 });

@@ -7,8 +7,9 @@ import type { ControllableStandIn } from "../../../../devservices/standInServer"
 import { type FixtureProduct, standInStorefrontToken } from "../../../../devservices/storefront/fixtures";
 import { startStorefrontStandIn } from "../../../../devservices/storefront/storefrontStandIn";
 import { trustingFetch } from "../../../../devservices/storefront/trustingFetch";
+import type { StateStore } from "../../../toolkit/state/StateStore";
 import { StoreSettings } from "../StoreSettings";
-import { createSharedStorefrontClientEntry } from "../storefrontClientEntry";
+import { setUpStorefrontClientEntry } from "../storefrontClientEntry";
 
 export interface TestStorefront {
   readonly standIn: ControllableStandIn;
@@ -57,9 +58,13 @@ export function standInStoreSettings(
   });
 }
 
-/** Creates the app's storefront client entry as the root app would, over the stand-in. */
-export function connectStoreToStandIn(storefront: TestStorefront, cacheEnabled = true): void {
-  createSharedStorefrontClientEntry(standInStoreSettings(storefront.standIn.port, { cacheEnabled }), {
+/** Sets up the storefront client entry in `store` as the store kind does for the app, over the stand-in. */
+export function connectStoreToStandIn(
+  storefront: TestStorefront,
+  store: StateStore,
+  cacheEnabled = true,
+): void {
+  setUpStorefrontClientEntry(store, standInStoreSettings(storefront.standIn.port, { cacheEnabled }), {
     fetch: storefront.fetch,
   });
 }

@@ -1,12 +1,14 @@
+import { createStateStore } from "../../../toolkit/state/StateStore";
 import type { AppConfiguration } from "../../config/AppConfiguration";
 import type { AppRootProps } from "../AppRoot";
 import { setUpAppRoot } from "../appRootSetUp";
 import { createAppServices } from "../appServices";
 import { SettingsHook } from "../SettingsHook";
 
-/** The root's props as start-up makes them: the configuration, a settings hook set up with it, services of its own. */
+/** The root's props as start-up makes them: the configuration, a settings hook and a store set up with it, services of its own. */
 export function setUpRootProps(configuration: AppConfiguration): AppRootProps {
   const settingsHook = new SettingsHook();
-  setUpAppRoot(configuration, settingsHook);
-  return { configuration, settingsHook, ...createAppServices() };
+  const store = createStateStore();
+  setUpAppRoot(configuration, settingsHook, store);
+  return { configuration, settingsHook, store, ...createAppServices() };
 }
