@@ -8,7 +8,6 @@ import type {
 } from "./ErrorReporter";
 import { installErrorCaptureSink } from "./errorCapture";
 import { type HeldReport, heldError, holdReport, restoredError, takeHeldReports } from "./heldReports";
-import { scrubbedForPrinting } from "./reportScrubbing";
 
 type SentryClient = typeof import("./sentryClient");
 
@@ -18,14 +17,17 @@ interface Waiting {
   unavailable?(): void;
 }
 
-/** Without a client the console is the only place left; it must not show the keys a report never carries. */
-function reportedToConsole(error: unknown, hint?: unknown): Promise<void> {
-  console.error(
-    "Error not reported: error reporting could not start",
-    scrubbedForPrinting(error),
-    scrubbedForPrinting(hint),
+/**
+ * Without a client the console is the only place left; it must not show the keys a report never carries.
+ * The scrubbing comes with the first print, so the first screen's code does not carry it; if it cannot
+ * load either, only the error's name is safe to print.
+ */
+async function reportedToConsole(error: unknown, hint?: unknown): Promise<void> {
+  const printable = await import("./reportScrubbing").then(
+    ({ scrubbedForPrinting }) => [scrubbedForPrinting(error), scrubbedForPrinting(hint)],
+    () => [error instanceof Error ? error.name : typeof error],
   );
-  return Promise.resolve();
+  console.error("Error not reported: error reporting could not start", ...printable);
 }
 
 /**
