@@ -2,7 +2,6 @@ import { ImageCacheContext } from "../../platform/cached_image/imageCacheContext
 import { initializeDefaultCloudApp } from "../../platform/cloud/defaultCloudApp";
 import { AndroidDeviceInfoCache, devicePlatform } from "../../platform/device/deviceInfo";
 import { SentryErrorReporter } from "../../platform/error_reporting/errorReporting";
-import { httpGetWithoutCors } from "../../platform/http/httpGetWithoutCors";
 import { onAppLifecycleChange, waitUntilAppActive } from "../../platform/lifecycle/appLifecycle";
 import { FileSharerContext } from "../../platform/share/fileSharerContext";
 import { UrlLauncherContext } from "../../platform/url_launcher/urlLauncherContext";
@@ -67,7 +66,8 @@ export function appStartupPlatform(
     cardAdRegistry: services.cardAdRegistry,
     onLifecycleChange: onAppLifecycleChange,
     // The maker's service is not the app owner's to configure, so its answer must not depend on CORS.
-    pingHttpGet: httpGetWithoutCors(),
+    pingHttpGet: async (url) =>
+      (await import("../../platform/http/httpGetWithoutCors")).httpGetWithoutCors()(url),
     // Ad networks on iOS may ask for tracking consent only while the app is active.
     beforeIosAdSetUp: waitUntilAppActive,
     preferences: appPreferences,

@@ -13,7 +13,7 @@ import { InterstitialAdManager } from "../../runtime/services/ads/InterstitialAd
 import { NavigationAdRegistry } from "../../runtime/services/ads/NavigationAdRegistry";
 import { registerAdPlacements } from "../../runtime/services/ads/registerAdPlacements";
 import { configureErrorReporting, configureErrorScope } from "../../runtime/services/errorReportingSetup";
-import { createPingService, type PingHttpGet } from "../../runtime/services/PingService";
+import type { PingHttpGet } from "../../runtime/services/PingService";
 import { runInGuardedScope, unawaited } from "../../toolkit/async/guardedScope";
 import type { Uninstall } from "../../toolkit/value/InstallStack";
 
@@ -83,10 +83,7 @@ export function runServicesThenApp(startup: Startup): void {
 export async function startAppServices(startup: Startup): Promise<void> {
   const { configuration, platform } = startup;
   const manager = new InterstitialAdManager();
-  createPingService(manager, configuration.makerServiceConfig, {
-    onLifecycleChange: platform.onLifecycleChange,
-    httpGet: platform.pingHttpGet,
-  });
+  unawaited(startPinging(manager, startup));
   const devicePlatform = platform.devicePlatform();
   if (devicePlatform === "android") {
     const info = await platform.createDeviceInfoCache().androidDeviceInfo();
@@ -99,6 +96,18 @@ export async function startAppServices(startup: Startup): Promise<void> {
     cardRegistry: platform.cardAdRegistry,
     navigationRegistry: new NavigationAdRegistry(),
     adServiceStarter: new AdServiceStarter(),
+  });
+}
+
+/** The ping's code loads beside the rest of start-up rather than before the first screen. */
+async function startPinging(
+  manager: InterstitialAdManager,
+  { configuration, platform }: Startup,
+): Promise<void> {
+  const { createPingService } = await import("../../runtime/services/PingService");
+  createPingService(manager, configuration.makerServiceConfig, {
+    onLifecycleChange: platform.onLifecycleChange,
+    httpGet: platform.pingHttpGet,
   });
 }
 
