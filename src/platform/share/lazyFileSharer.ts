@@ -1,16 +1,15 @@
+import { LazyModule } from "../../toolkit/widgets/LazyModule";
 import type { FileSharer } from "./FileSharer";
 
-/** A sharer whose implementation is loaded with its first share, so a build carries no code it never shares with. */
+/**
+ * A sharer whose implementation is loaded with its first share, so a build carries no code it never
+ * shares with. A load that failed (a chunk the network dropped) is tried again with the next share.
+ */
 export function lazyFileSharer(load: () => Promise<FileSharer>): FileSharer {
-  let loaded: Promise<FileSharer> | undefined;
+  const sharer = new LazyModule(load);
   return {
     shareFile: async (request) => {
-      // A load that failed (a chunk the network dropped) is tried again with the next share.
-      loaded ??= load().catch((error: unknown) => {
-        loaded = undefined;
-        throw error;
-      });
-      await (await loaded).shareFile(request);
+      await (await sharer.load()).shareFile(request);
     },
   };
 }
